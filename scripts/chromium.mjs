@@ -1,0 +1,38 @@
+// Finds the Chromium that browser tests drive: CHROMIUM_PATH when set, otherwise the first
+// chromium on PATH. Nothing here downloads a browser.
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+
+const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
+
+function isExecutable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** @returns {string | undefined} */
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return isExecutable(configured) ? configured : undefined;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of NAMES) {
+      const candidate = join(dir, name);
+      if (dir && isExecutable(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+/** Flags that keep a headless Chromium quiet on a machine without outside network. */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];

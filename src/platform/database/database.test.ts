@@ -1,0 +1,154 @@
+import { readFile, writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import initSqlJs from "sql.js";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DatabaseContext, type OpenOptions } from "./connection";
+import type { FileStore } from "./file_store";
+import { NodeFileStore } from "./node_file_store";
+import { installTemporaryHost, type TemporaryHost } from "./temporary_host";
+
+const CREATE = "create table if not exists Notes (id integer primary key, body text, tag text)";
+
+function creating(calls: string[] = []): OpenOptions {
+  return {
+    version: 1,
+    onCreate: async (schema) => {
+      calls.push("create");
+      await schema.execute(CREATE);
+    },
+  };
+}
+
+/** Reads a file on disk with a separate engine, as another program would. */
+async function inspect(path: string) {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(new Uint8Array(await readFile(path)));
+  const version = db.exec("PRAGMA user_version")[0]?.values[0]?.[0];
+  const tables = db.exec("SELECT name FROM sqlite_master WHERE type = 'table'")[0]?.values.flat();
+  const rows = db.exec("SELECT body, tag FROM Notes")[0]?.values ?? [];
+  db.close();
+  return { version, tables, rows };
+}
+
+let temporary: TemporaryHost;
+let path: string;
+
+beforeEach(async () => {
+  temporary = await installTemporaryHost();
+  path = join(temporary.directory, "notes.db");
+});
+afterEach(() => temporary.remove());
+
+describe("opening a file", () => {
+  it("creates a missing file with its table at version 1, empty", async () => {
+    const calls: string[] = [];
+    const db = await new DatabaseContext(temporary.host).openDatabase(path, creating(calls));
+    expect(calls).toEqual(["create"]);
+    expect(await db.query("Notes")).toEqual([]);
+    expect(await db.getVersion()).toBe(1);
+    expect(await inspect(path)).toEqual({ version: 1, tables: ["Notes"], rows: [] });
+  });
+
+  it("opens a file already at version 1 unchanged, without running the create callback", async () => {
+    const first = await new DatabaseContext(temporary.host).openDatabase(path, creating());
+    await first.insert("Notes", { body: "kept", tag: "a" });
+
+    const calls: string[] = [];
+    const reopenedHost = (await installTemporaryHost()).host; // a new run of the app, same file
+    const db = await new DatabaseContext(reopenedHost).openDatabase(path, creating(calls));
+    expect(calls).toEqual([]);
+    expect(await db.query("Notes")).toEqual([{ id: 1, body: "kept", tag: "a" }]);
+  });
+
+  it("leaves nothing behind when the create callback fails, so the next open starts afresh", async () => {
+    const context = new DatabaseContext(temporary.host);
+    const failing: OpenOptions = {
+      version: 1,
+      onCreate: async (schema) => {
+        await schema.execute(CREATE);
+        throw new Error("create failed");
+      },
+    };
+    const calls: string[] = [];
+    const failed = context.openDatabase(path, failing);
+    const retried = context.openDatabase(path, creating(calls)); // queued behind the failing open
+    await expect(failed).rejects.toThrow("create failed");
+
+    const db = await retried;
+    expect(calls).toEqual(["create"]);
+    expect(await db.getVersion()).toBe(1);
+    expect(await context.openDatabase(path, creating())).toBe(db);
+  });
+
+  it("refuses a corrupt file and leaves its bytes untouched", async () => {
+    const garbage = new TextEncoder().encode("this is not a database file at all, not even close");
+    await writeFile(path, garbage);
+    const context = new DatabaseContext(temporary.host);
+    await expect(context.openDatabase(path, creating())).rejects.toThrow();
+    expect(new Uint8Array(await readFile(path))).toEqual(garbage);
+  });
+
+  it("gives one connection per path in a context, and another context its own", async () => {
+    const context = new DatabaseContext(temporary.host);
+    const [a, b] = await Promise.all([
+      context.openDatabase(path, creating()),
+      context.openDatabase(path, creating()),
+    ]);
+    expect(a).toBe(b);
+    const other = await new DatabaseContext(temporary.host).openDatabase(path, creating());
+    expect(other).not.toBe(a);
+  });
+});
+
+describe("statements", () => {
+  it("run in the order issued, also when not awaited", async () => {
+    const db = await new DatabaseContext(temporary.host).openDatabase(path, creating());
+    const inserts = [
+      db.insert("Notes", { body: "one", tag: "t" }),
+      db.update("Notes", { body: "two" }, { where: "tag = ?", whereArgs: ["t"] }),
+      db.insert("Notes", { body: "three", tag: "u" }),
+    ];
+    const read = db.query("Notes");
+    const removed = db.delete("Notes", { where: "tag = ?", whereArgs: ["u"] });
+    expect(await Promise.all(inserts)).toEqual([1, 1, 2]);
+    expect(await read).toEqual([
+      { id: 1, body: "two", tag: "t" },
+      { id: 2, body: "three", tag: "u" },
+    ]);
+    expect(await removed).toBe(1);
+  });
+
+  it("are seen by another context's next statement, and are on disk once acknowledged", async () => {
+    const mine = await new DatabaseContext(temporary.host).openDatabase(path, creating());
+    const theirs = await new DatabaseContext(temporary.host).openDatabase(path, creating());
+    await mine.insert("Notes", { body: "from the page", tag: null });
+    expect(await theirs.query("Notes")).toEqual([{ id: 1, body: "from the page", tag: null }]);
+    await theirs.delete("Notes", { where: "id = ?", whereArgs: [1] });
+    expect(await mine.query("Notes")).toEqual([]);
+    expect((await inspect(path)).rows).toEqual([]);
+  });
+
+  it("bind hostile text as data", async () => {
+    const db = await new DatabaseContext(temporary.host).openDatabase(path, creating());
+    const hostile = "'); DROP TABLE Notes; --";
+    await db.insert("Notes", { body: hostile, tag: "x" });
+    expect(await db.query("Notes")).toEqual([{ id: 1, body: hostile, tag: "x" }]);
+  });
+
+  it("fail a write that storage refuses, and the refused change does not show", async () => {
+    let refuse = false;
+    const disk = new NodeFileStore();
+    const flaky: FileStore = {
+      read: (p) => disk.read(p),
+      write: (p, bytes) => (refuse ? Promise.reject(new Error("disk full")) : disk.write(p, bytes)),
+    };
+    const flakyHost = (await installTemporaryHost(flaky)).host;
+    const flakyPath = join(temporary.directory, "flaky.db");
+    const db = await new DatabaseContext(flakyHost).openDatabase(flakyPath, creating());
+    await db.insert("Notes", { body: "stored", tag: "a" });
+    refuse = true;
+    await expect(db.insert("Notes", { body: "refused", tag: "b" })).rejects.toThrow("disk full");
+    refuse = false;
+    expect(await db.query("Notes")).toEqual([{ id: 1, body: "stored", tag: "a" }]);
+  });
+});

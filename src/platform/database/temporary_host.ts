@@ -1,0 +1,29 @@
+// For tests and benchmarks under Node: a host over a fresh temporary folder, installed as this
+// process's host so that the stores reach it.
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FileStore } from "./file_store";
+import type { DatabaseHost } from "./host";
+import { installDatabaseHost } from "./host_registry";
+import { createNodeDatabaseHost } from "./node_file_store";
+
+export interface TemporaryHost {
+  readonly host: DatabaseHost;
+  readonly directory: string;
+  remove(): Promise<void>;
+}
+
+export async function installTemporaryHost(files?: FileStore): Promise<TemporaryHost> {
+  const directory = await mkdtemp(join(tmpdir(), "schedule-db-"));
+  const host = await createNodeDatabaseHost(directory, files);
+  installDatabaseHost(host);
+  return {
+    host,
+    directory,
+    async remove() {
+      installDatabaseHost(undefined);
+      await rm(directory, { recursive: true, force: true });
+    },
+  };
+}
