@@ -1,7 +1,11 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { data002, data008, data009 } from "../localisation/languages";
 import { startBrowserDatabaseHost } from "../platform/database/browser_host";
+import { MyApp } from "./app";
+import { loadFonts } from "./fonts";
 import { FrameNotice, PhoneFrame } from "./phone_frame";
+import { startLanguage } from "./system_language";
 
 const OTHER_TAB_NOTICE = "The app is open in another tab. Close it there, and it carries on here.";
 const UNAVAILABLE_NOTICE = "The app cannot open its storage in this browser.";
@@ -18,11 +22,19 @@ function show(content?: ReactNode) {
   );
 }
 
+async function start() {
+  const { languageIndex, fontFamily } = startLanguage();
+  const fonts = loadFonts(
+    fontFamily,
+    `${data002[languageIndex]}${data008[languageIndex]}${data009[languageIndex]}`,
+  );
+  await startBrowserDatabaseHost(() => show(<FrameNotice text={OTHER_TAB_NOTICE} />));
+  await fonts;
+  show(<MyApp />);
+}
+
 show();
-startBrowserDatabaseHost(() => show(<FrameNotice text={OTHER_TAB_NOTICE} />)).then(
-  () => show(),
-  (error: unknown) => {
-    console.error(error);
-    show(<FrameNotice text={UNAVAILABLE_NOTICE} />);
-  },
-);
+start().catch((error: unknown) => {
+  console.error(error);
+  show(<FrameNotice text={UNAVAILABLE_NOTICE} />);
+});

@@ -1,0 +1,72 @@
+import { useEffect, useRef } from "react";
+import { data003, data004, data005, data006, type LocalisedTexts } from "../localisation/languages";
+import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import { DatabaseManagementTool } from "../stores/daily_store";
+import { platformWeekdayOf, weekdayStoreForPlatformWeekday } from "../stores/weekday_stores";
+import "./add_home.css";
+import { DockBar } from "./dock_bar";
+import { fontStack } from "./fonts";
+import { useBackAction, usePeriodicRebuild } from "./navigation";
+import type { ScreenProps } from "./screen_props";
+import { type ScreenName, useOpenScreen } from "./screen_registry";
+
+interface KindButton {
+  readonly label: LocalisedTexts;
+  /** Distance of the button from the top of the menu area, in cqh. */
+  readonly top: number;
+  readonly opens: ScreenName;
+}
+
+const KIND_BUTTONS: readonly KindButton[] = [
+  { label: data003, top: 30, opens: "TimeSetterScreen" },
+  { label: data004, top: 37, opens: "WeeklyScreen" },
+  { label: data005, top: 44, opens: "MonthlyScreen" },
+  { label: data006, top: 51, opens: "YearlyScreen" },
+];
+
+/** Opens the daily store and today's weekday store, creating their files when they are missing. */
+async function verifyRecord(): Promise<void> {
+  await DatabaseManagementTool.instance.checkSchedules();
+  await weekdayStoreForPlatformWeekday(platformWeekdayOf(new Date())).instance.checkSchedules();
+}
+
+/** The menu of the four kinds of schedule: the first step of adding one. */
+export function AddHomeScreen({ languageIndex, fontFamily }: ScreenProps) {
+  usePeriodicRebuild(1000);
+  useBackAction("closePage");
+  useEffect(() => setSystemBars(LIGHT_BARS));
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    verifyRecord().catch((error: unknown) => console.debug("menu of kinds", error));
+  }, []);
+  const openScreen = useOpenScreen({ languageIndex, fontFamily });
+  const bandHeight = languageIndex === 2 ? 5.1 : 4.3;
+
+  return (
+    <div className="add-home">
+      <div className="add-home-area">
+        <img className="add-home-base" src="assets/images/home_base.png" alt="" draggable={false} />
+        {KIND_BUTTONS.map((button) => (
+          <button
+            key={button.opens}
+            type="button"
+            className="add-home-kind"
+            style={{ top: `${button.top}cqh` }}
+            onClick={() => openScreen(button.opens)}
+          >
+            <img src="assets/images/week_button_off.png" alt="" draggable={false} />
+            <span
+              className="add-home-label"
+              style={{ height: `${bandHeight}cqh`, fontFamily: fontStack(fontFamily) }}
+            >
+              {button.label[languageIndex]}
+            </span>
+          </button>
+        ))}
+      </div>
+      <DockBar screen="AddHomeScreen" languageIndex={languageIndex} fontFamily={fontFamily} />
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+// The dock bar at the foot of thirteen screens: five icons that jump to a new home screen or to
+// the list screen of a kind. The icon of the screen's own kind is drawn on; on a few screens an
+// icon does something else, or nothing.
+import type { ScreenName } from "./screen_registry";
+
+export type DockKind = "home" | "day" | "week" | "month" | "year";
+export const DOCK_KINDS: readonly DockKind[] = ["home", "day", "week", "month", "year"];
+
+export type DockScreen =
+  | "HomeScreen"
+  | "AddHomeScreen"
+  | "WeeklyScreen"
+  | "MonthlyScreen"
+  | "YearlyScreen"
+  | "TimeScheduleScreen"
+  | "WeeklyTimeScheduleScreen"
+  | "MonthlyTimeScheduleScreen"
+  | "YearlyTimeScheduleScreen"
+  | "TimeSetterScreen"
+  | "WeeklyTimeSetterScreen"
+  | "MonthlyTimeSetterScreen"
+  | "YearlyTimeSetterScreen";
+
+/** A screen to open, or nothing at all. */
+export type DockAction = ScreenName | "nothing";
+
+export interface DockConfiguration {
+  readonly on: DockKind;
+  readonly actions: Readonly<Record<DockKind, DockAction>>;
+  /** The home screen and the menu of kinds place two icons a little differently. */
+  readonly layout: "home" | "menu" | "standard";
+}
+
+const DEFAULT_ACTIONS: Readonly<Record<DockKind, DockAction>> = {
+  home: "HomeScreen",
+  day: "TimeScheduleScreen",
+  week: "WeeklyTimeScheduleScreen",
+  month: "MonthlyTimeScheduleScreen",
+  year: "YearlyTimeScheduleScreen",
+};
+
+function dock(
+  on: DockKind,
+  differing: Partial<Record<DockKind, DockAction>> = {},
+  layout: DockConfiguration["layout"] = "standard",
+): DockConfiguration {
+  return { on, actions: { ...DEFAULT_ACTIONS, ...differing }, layout };
+}
+
+export const DOCK_CONFIGURATIONS: Readonly<Record<DockScreen, DockConfiguration>> = {
+  HomeScreen: dock("home", {}, "home"),
+  AddHomeScreen: dock("home", { month: "MonthlyScreen" }, "menu"),
+  WeeklyScreen: dock("week"),
+  MonthlyScreen: dock("month", { month: "MonthlyScreen" }),
+  YearlyScreen: dock("year", { year: "YearlyScreen" }),
+  TimeScheduleScreen: dock("day", { day: "nothing" }),
+  WeeklyTimeScheduleScreen: dock("week"),
+  MonthlyTimeScheduleScreen: dock("month"),
+  YearlyTimeScheduleScreen: dock("year"),
+  TimeSetterScreen: dock("day", { day: "nothing" }),
+  WeeklyTimeSetterScreen: dock("week"),
+  MonthlyTimeSetterScreen: dock("month"),
+  YearlyTimeSetterScreen: dock("year"),
+};

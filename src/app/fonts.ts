@@ -1,0 +1,120 @@
+// The font files behind each family name ship with the app. Only the chosen language's family is
+// loaded, and only the unicode ranges its texts use, before the first screen shows.
+import type { FontFamily } from "./system_language";
+
+interface FontSource {
+  /** The CSS family name that the files declare. */
+  readonly cssFamily: string;
+  /** Loads the @font-face rules of the regular and bold weights. */
+  readonly load: () => Promise<unknown>;
+}
+
+const ROBOTO: FontSource = {
+  cssFamily: "Roboto",
+  load: () =>
+    Promise.all([import("@fontsource/roboto/400.css"), import("@fontsource/roboto/700.css")]),
+};
+
+const SOURCES: Record<FontFamily, FontSource> = {
+  Roboto: ROBOTO,
+  NotoSansSC: {
+    cssFamily: "Noto Sans SC",
+    load: () =>
+      Promise.all([
+        import("@fontsource/noto-sans-sc/400.css"),
+        import("@fontsource/noto-sans-sc/700.css"),
+      ]),
+  },
+  Devanagari: {
+    cssFamily: "Noto Sans Devanagari",
+    load: () =>
+      Promise.all([
+        import("@fontsource/noto-sans-devanagari/400.css"),
+        import("@fontsource/noto-sans-devanagari/700.css"),
+      ]),
+  },
+  NotoSansArabic: {
+    cssFamily: "Noto Sans Arabic",
+    load: () =>
+      Promise.all([
+        import("@fontsource/noto-sans-arabic/400.css"),
+        import("@fontsource/noto-sans-arabic/700.css"),
+      ]),
+  },
+  NotoSansBengali: {
+    cssFamily: "Noto Sans Bengali",
+    load: () =>
+      Promise.all([
+        import("@fontsource/noto-sans-bengali/400.css"),
+        import("@fontsource/noto-sans-bengali/700.css"),
+      ]),
+  },
+  NotoSansJP: {
+    cssFamily: "Noto Sans JP",
+    load: () =>
+      Promise.all([
+        import("@fontsource/noto-sans-jp/400.css"),
+        import("@fontsource/noto-sans-jp/700.css"),
+      ]),
+  },
+  NotoSansTelugu: {
+    cssFamily: "Noto Sans Telugu",
+    load: () =>
+      Promise.all([
+        import("@fontsource/noto-sans-telugu/400.css"),
+        import("@fontsource/noto-sans-telugu/700.css"),
+      ]),
+  },
+  NotoSansTamil: {
+    cssFamily: "Noto Sans Tamil",
+    load: () =>
+      Promise.all([
+        import("@fontsource/noto-sans-tamil/400.css"),
+        import("@fontsource/noto-sans-tamil/700.css"),
+      ]),
+  },
+  // Korean texts are drawn with Noto Sans KR under this family name.
+  SpoqaHanSans: {
+    cssFamily: "Noto Sans KR",
+    load: () =>
+      Promise.all([
+        import("@fontsource/noto-sans-kr/400.css"),
+        import("@fontsource/noto-sans-kr/700.css"),
+      ]),
+  },
+};
+
+function sourceOf(fontFamily: string): FontSource {
+  return SOURCES[fontFamily as FontFamily] ?? ROBOTO;
+}
+
+/**
+ * The CSS font stack for a family name; the empty name is the platform's default font. Latin
+ * letters and digits fall back to Roboto.
+ */
+export function fontStack(fontFamily: string): string {
+  const { cssFamily } = sourceOf(fontFamily);
+  return cssFamily === "Roboto" ? "Roboto, sans-serif" : `"${cssFamily}", Roboto, sans-serif`;
+}
+
+const LOAD_LIMIT_MS = 3000;
+
+/**
+ * Loads the family's files for the characters of `sample`, and Roboto beside it, so the first
+ * screen shows in the right font. Never waits longer than a few seconds, and never fails.
+ */
+export async function loadFonts(fontFamily: string, sample: string): Promise<void> {
+  const sources = [...new Set([ROBOTO, sourceOf(fontFamily)])];
+  const loading = Promise.all(
+    sources.map(async (source) => {
+      await source.load();
+      await Promise.all(
+        ["400", "700"].map((weight) =>
+          document.fonts.load(`${weight} 16px "${source.cssFamily}"`, `${sample}0123456789:`),
+        ),
+      );
+    }),
+  );
+  const limit = new Promise((resolve) => setTimeout(resolve, LOAD_LIMIT_MS));
+  await Promise.race([loading, limit]).catch((error: unknown) => console.debug("fonts", error));
+}

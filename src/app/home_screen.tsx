@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from "react";
+import { data002 } from "../localisation/languages";
+import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import { DockBar } from "./dock_bar";
+import { fontStack } from "./fonts";
+import { clockTextOf, homeDisplayTime, hourMarkerOf, shownTimeOf } from "./home_time";
+import "./home_screen.css";
+import { useBackAction, usePeriodicRebuild } from "./navigation";
+import type { ScreenProps } from "./screen_props";
+import { type ScreenName, useOpenScreen } from "./screen_registry";
+import {
+  type AgendaRow,
+  CAPTION,
+  type KindTag,
+  kindTagOf,
+  readTodayAgenda,
+  TIME,
+  TYPE_OF_HOUR,
+} from "./today_agenda";
+
+const LIST_OF_KIND: Record<KindTag, ScreenName> = {
+  daily: "TimeScheduleScreen",
+  weekly: "WeeklyTimeScheduleScreen",
+  monthly: "MonthlyTimeScheduleScreen",
+  yearly: "YearlyTimeScheduleScreen",
+};
+
+/** Today's agenda, read once per home screen. */
+function useTodayAgenda(): readonly AgendaRow[] {
+  const [agendaRows, setAgendaRows] = useState<readonly AgendaRow[]>([]);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    readTodayAgenda().then(
+      (rows) => {
+        for (const row of rows) console.debug(String(row));
+        setAgendaRows(rows);
+      },
+      (error: unknown) => console.debug("today's agenda", error),
+    );
+  }, []);
+  return agendaRows;
+}
+
+/** The first screen: a live clock, today's schedules in time order, and the way to add more. */
+export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
+  usePeriodicRebuild(1000);
+  useBackAction("closeApp");
+  useEffect(() => setSystemBars(LIGHT_BARS));
+  const agendaRows = useTodayAgenda();
+  const openScreen = useOpenScreen({ languageIndex, fontFamily });
+
+  return (
+    <div className="home-screen">
+      <div className="home-area">
+        <div className="home-top-bar">
+          <button type="button" className="home-plus" onClick={() => openScreen("AddHomeScreen")}>
+            <img src="assets/images/plus_button.png" alt="Add" draggable={false} />
+          </button>
+          <button
+            type="button"
+            className="home-settings"
+            onClick={() => openScreen("SettingScreen")}
+          >
+            <img src="assets/images/settings.png" alt="Settings" draggable={false} />
+          </button>
+        </div>
+        <div className="home-clock-panel">
+          <img
+            className="home-clock-picture"
+            src="assets/images/rectangle_time.png"
+            alt=""
+            draggable={false}
+          />
+          <time className="home-clock">{clockTextOf(new Date())}</time>
+          <h1 className="home-title" style={{ fontFamily: fontStack(fontFamily) }}>
+            {data002[languageIndex]}
+          </h1>
+        </div>
+        <ul className="home-agenda">
+          {agendaRows.map((row, position) => (
+            <AlarmTable
+              // Rows are only ever appended, so a position always holds the same entry.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={position}
+              row={row}
+              displayTime={homeDisplayTime(row[TIME] ?? "")}
+              languageIndex={languageIndex}
+              fontFamily={fontFamily}
+            />
+          ))}
+        </ul>
+      </div>
+      <DockBar screen="HomeScreen" languageIndex={languageIndex} fontFamily={fontFamily} />
+    </div>
+  );
+}
+
+interface AlarmTableProps extends ScreenProps {
+  readonly row: AgendaRow;
+  readonly displayTime: string;
+}
+
+/** One schedule of today's agenda; a tap opens the list of its kind. */
+export function AlarmTable({ row, displayTime, languageIndex, fontFamily }: AlarmTableProps) {
+  const [texts] = useState(() => ({
+    shownTime: shownTimeOf(displayTime),
+    amPmText: hourMarkerOf(row[TYPE_OF_HOUR], languageIndex),
+  }));
+  const openScreen = useOpenScreen({ languageIndex, fontFamily });
+  const hindi = languageIndex === 2;
+
+  const open = () => {
+    const kind = kindTagOf(row);
+    console.debug(kind);
+    const list = LIST_OF_KIND[kind];
+    if (list) openScreen(list);
+  };
+
+  return (
+    <li className="home-row">
+      <button type="button" onClick={open}>
+        <img
+          className="home-row-picture"
+          src="assets/images/plan_table.png"
+          alt=""
+          draggable={false}
+        />
+        <span
+          className="home-row-time"
+          style={{ fontFamily: fontStack(fontFamily), top: hindi ? "2.8cqh" : "2.5cqh" }}
+        >
+          {`${texts.shownTime} ${texts.amPmText}`}
+        </span>
+        <span className="home-row-caption" style={{ bottom: hindi ? "1.4cqh" : "1.7cqh" }}>
+          {row[CAPTION]}
+        </span>
+      </button>
+    </li>
+  );
+}

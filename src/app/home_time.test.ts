@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { clockTextOf, homeDisplayTime, hourMarkerOf, shownTimeOf } from "./home_time";
+
+describe("home screen times", () => {
+  it.each([
+    ["00:05", "am", "00:05", "12:05 am"],
+    ["00:30", "am", "00:30", "12:30 am"],
+    ["09:00", "am", "09:00", "09:00 am"],
+    ["11:59", "am", "11:59", "11:59 am"],
+    ["12:00", "pm", "12:00", "12:00 pm"],
+    ["12:30", "pm", "12:30", "12:30 pm"],
+    ["13:05", "pm", "1:05", "01:05 pm"],
+    ["21:59", "pm", "9:59", "09:59 pm"],
+    ["22:45", "pm", "10:45", "10:45 pm"],
+    ["23:59", "pm", "11:59", "11:59 pm"],
+  ])("%s %s shows as %s, then %s", (stored, typeOfHour, display, shown) => {
+    expect(homeDisplayTime(stored)).toBe(display);
+    expect(`${shownTimeOf(display)} ${hourMarkerOf(typeOfHour, 0)}`).toBe(shown);
+  });
+
+  it.each([
+    ["am", 3, "a.m."],
+    ["pm", 3, "p.m."],
+    ["am", 12, "午前"],
+    ["AM", 0, "pm"],
+    [null, 0, "pm"],
+  ] as const)("marks %j in language %i as %s", (typeOfHour, language, marker) => {
+    expect(hourMarkerOf(typeOfHour, language)).toBe(marker);
+  });
+
+  it("shows the clock in 24-hour form with seconds", () => {
+    expect(clockTextOf(new Date(2027, 0, 1, 18, 5, 9))).toBe("18:05:09");
+    expect(clockTextOf(new Date(2027, 0, 1, 0, 0, 0))).toBe("00:00:00");
+  });
+});

@@ -1,0 +1,28 @@
+// How the home screen writes a stored 24-hour time (HH:MM) in its 12-hour form.
+import { data008, data009, type LanguageIndex } from "../localisation/languages";
+import type { StoredText } from "../stores/stored_text";
+
+/** Hours 13 to 23 less twelve, without a leading zero (13:05 gives 1:05); other hours unchanged. */
+export function homeDisplayTime(time: string): string {
+  const hour = Number.parseInt(time.slice(0, 2), 10);
+  if (!(hour > 12)) return time;
+  return `${hour - 12}:${time.slice(3, 5)}`;
+}
+
+/** The two-digit 12-hour form of a display time: midnight as 12, single-digit hours with a 0. */
+export function shownTimeOf(displayTime: string): string {
+  const shown = displayTime.startsWith("00") ? `12:${displayTime.slice(3, 5)}` : displayTime;
+  return shown.length === 4 ? `0${shown}` : shown;
+}
+
+/** The localised am text for "am", the pm text for anything else. */
+export function hourMarkerOf(typeOfHour: StoredText, languageIndex: LanguageIndex): string {
+  return typeOfHour === "am" ? data008[languageIndex] : data009[languageIndex];
+}
+
+/** The clock: local time of day as HH:MM:SS. */
+export function clockTextOf(now: Date): string {
+  return [now.getHours(), now.getMinutes(), now.getSeconds()]
+    .map((part) => String(part).padStart(2, "0"))
+    .join(":");
+}

@@ -1,0 +1,85 @@
+import { useEffect, useState } from "react";
+import type { LanguageIndex } from "../localisation/languages";
+import { deviceLocales } from "../platform/device_locales";
+import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import { HomeScreen } from "./home_screen";
+import type { ScreenProps } from "./screen_props";
+
+/** The language codes, in the order of the language index. */
+export const languageCodes = [
+  "en",
+  "zh",
+  "hi",
+  "es",
+  "ar",
+  "bn",
+  "fr",
+  "ru",
+  "pt",
+  "ur",
+  "id",
+  "de",
+  "ja",
+  "mr",
+  "te",
+  "tr",
+  "ta",
+  "vi",
+  "ms",
+  "ko",
+  "fa",
+] as const;
+
+/** The font family of each language, in the order of the language index. */
+export const fontFamilies = [
+  "Roboto",
+  "NotoSansSC",
+  "Devanagari",
+  "Roboto",
+  "NotoSansArabic",
+  "NotoSansBengali",
+  "Roboto",
+  "Roboto",
+  "Roboto",
+  "NotoSansArabic",
+  "Roboto",
+  "Roboto",
+  "NotoSansJP",
+  "Roboto",
+  "NotoSansTelugu",
+  "Roboto",
+  "NotoSansTamil",
+  "Roboto",
+  "Roboto",
+  "SpoqaHanSans",
+  "NotoSansArabic",
+] as const;
+
+export type FontFamily = (typeof fontFamilies)[number];
+
+/**
+ * The language of the device's first locale: the position of its first two letters among the
+ * codes, Chinese for any listed code whose locale ends in CN, English for everything else.
+ */
+export function allocateCountry(deviceLocales: readonly string[]): LanguageIndex {
+  const first = deviceLocales[0] ?? "";
+  const index = (languageCodes as readonly string[]).indexOf(first.slice(0, 2));
+  if (index < 0) return 0;
+  return first.endsWith("CN") ? 1 : (index as LanguageIndex);
+}
+
+/** The language and font of this start of the app, from the device's first locale. */
+export function startLanguage(locales: readonly string[] = deviceLocales()): ScreenProps {
+  const languageIndex = allocateCountry(locales);
+  return { languageIndex, fontFamily: fontFamilies[languageIndex] };
+}
+
+/**
+ * The start screen: picks the language once, when it is created, and shows the first home screen
+ * as its own content for the life of the app.
+ */
+export function SystemLanguage() {
+  const [language] = useState(() => startLanguage());
+  useEffect(() => setSystemBars(LIGHT_BARS));
+  return <HomeScreen languageIndex={language.languageIndex} fontFamily={language.fontFamily} />;
+}

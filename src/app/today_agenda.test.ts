@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import { DatabaseManagementTool } from "../stores/daily_store";
+import { MonthlyDatabase } from "../stores/monthly_store";
+import { MonthlyTime, TimeSchedule, YearlyTime } from "../stores/schedule_records";
+import { SundayDatabase, WednesdayDatabase } from "../stores/weekday_stores";
+import { YearlyDatabase } from "../stores/yearly_db";
+import { type AgendaRecords, buildTodayAgenda, readTodayAgenda } from "./today_agenda";
+
+const base = { typeOfHour: "am", alarm: "true", repeat: "true" };
+const timed = (time: string, caption: string, uniqueKey: string) =>
+  new TimeSchedule({ ...base, time, caption, uniqueKey });
+const monthly = (time: string, caption: string, day: string, manageKey = `${day}_${caption}`) =>
+  new MonthlyTime({ ...base, time, caption, day, manageKey });
+const yearly = (time: string, caption: string, day: string, month: string) =>
+  new YearlyTime({ ...base, time, caption, day, month, manageKey: `${day}_${caption}` });
+
+const none: AgendaRecords = { daily: [], weekday: [], monthly: [], yearly: [] };
+const captions = (records: Partial<AgendaRecords>, today: Date) =>
+  buildTodayAgenda({ ...none, ...records }, today).map((row) => row[2]);
+
+const MARCH_14 = new Date(2027, 2, 14, 9, 0);
+
+describe("today's agenda", () => {
+  it("orders by time, and keeps daily, weekly, monthly, yearly at equal times", () => {
+    const agenda = buildTodayAgenda(
+      {
+        daily: [timed("23:59", "late", "1"), timed("09:00", "daily nine", "2")],
+        weekday: [timed("09:00", "weekly nine", "3"), timed("00:05", "early", "4")],
+        monthly: [monthly("09:00", "monthly nine", "14")],
+        yearly: [yearly("12:00", "noon", "14", "March")],
+      },
+      MARCH_14,
+    );
+    expect(agenda.map((row) => `${row[0]} ${row[2]} ${row.at(-1)}`)).toEqual([
+      "00:05 early weekly",
+      "09:00 daily nine daily",
+      "09:00 weekly nine weekly",
+      "09:00 monthly nine monthly",
+      "12:00 noon yearly",
+      "23:59 late daily",
+    ]);
+  });
+
+  it("makes rows of the record's texts with the kind last", () => {
+    const [daily, month, year] = buildTodayAgenda(
+      {
+        ...none,
+        daily: [timed("07:00", "a", "70")],
+        monthly: [monthly("08:00", "b", "14", "14_80")],
+        yearly: [yearly("09:00", "c", "14", "March")],
+      },
+      MARCH_14,
+    );
+    expect(daily).toEqual(["07:00", "am", "a", "true", "true", "70", "daily"]);
+    expect(month).toEqual(["08:00", "am", "b", "true", "true", "14", "14_80", "monthly"]);
+    expect(year).toEqual(["09:00", "am", "c", "true", "true", "14", "March", "14_c", "yearly"]);
+  });
+
+  it("takes one row per key, from its first stored record", () => {
+    const daily = [timed("10:00", "A", "k"), timed("11:00", "B", "k")];
+    expect(captions({ daily }, MARCH_14)).toEqual(["A"]);
+    // A later record of a key is ignored even when it would be today's.
+    const month = [
+      monthly("08:00", "third", "3", "key"),
+      monthly("08:00", "fourteenth", "14", "key"),
+    ];
+    expect(captions({ monthly: month }, MARCH_14)).toEqual([]);
+  });
+
+  it.each([
+    ["the same day of the month", monthly("08:00", "m", "14"), true],
+    ["another day", monthly("08:00", "m", "15"), false],
+    ["a day written with a leading zero", monthly("08:00", "m", "014"), false],
+    ["its English month", yearly("08:00", "y", "14", "March"), true],
+    ["its month saved in German", yearly("08:00", "y", "14", "Märzi"), true],
+    ["its month saved in Urdu", yearly("08:00", "y", "14", "مارچ"), true],
+    ["another month", yearly("08:00", "y", "14", "April"), false],
+    ["another day of its month", yearly("08:00", "y", "15", "March"), false],
+    ["a month name of no language", yearly("08:00", "y", "14", "Marchember"), false],
+  ])("lists a schedule on %s: %s", (_, record, listed) => {
+    const records = record instanceof YearlyTime ? { yearly: [record] } : { monthly: [record] };
+    expect(captions(records, MARCH_14)).toHaveLength(listed ? 1 : 0);
+  });
+
+  it("puts times that are not HH:MM last instead of failing", () => {
+    const daily = [timed("soon", "odd", "1"), timed("08:00", "b", "2"), timed("07:00", "a", "3")];
+    expect(captions({ daily }, MARCH_14)).toEqual(["a", "b", "odd"]);
+  });
+});
+
+describe("reading today's agenda", () => {
+  let temporary: TemporaryHost;
+  beforeEach(async () => {
+    temporary = await installTemporaryHost();
+  });
+  afterEach(() => temporary.remove());
+
+  it("reads the daily store, today's weekday store, the monthly and the yearly store", async () => {
+    await DatabaseManagementTool.instance.insertSchedule(timed("08:00", "every day", "1"));
+    await WednesdayDatabase.instance.insertSchedule(timed("07:00", "wednesday", "2"));
+    await SundayDatabase.instance.insertSchedule(timed("06:00", "sunday", "3"));
+    await MonthlyDatabase.instance.insertSchedule(monthly("09:00", "the 17th", "17"));
+    await YearlyDatabase.instance.insertSchedule(yearly("10:00", "17 March", "17", " مارس"));
+
+    const wednesday = new Date(2027, 2, 17, 12, 0);
+    expect((await readTodayAgenda(() => wednesday)).map((row) => row[2])).toEqual([
+      "wednesday",
+      "every day",
+      "the 17th",
+      "17 March",
+    ]);
+    const sunday = new Date(2027, 2, 21, 12, 0);
+    expect((await readTodayAgenda(() => sunday)).map((row) => row[2])).toEqual([
+      "sunday",
+      "every day",
+    ]);
+  });
+});

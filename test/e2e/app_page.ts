@@ -1,0 +1,61 @@
+// Opening the built app in a page and putting schedules into its real database files.
+import type { Page } from "playwright-core";
+import { inject } from "vitest";
+import type { DatabaseHost } from "../../src/platform/database/host";
+
+declare global {
+  interface Window {
+    __scheduleDatabaseHost?: DatabaseHost;
+  }
+}
+
+export const baseUrl = inject("baseUrl");
+
+/** Opens the app (with a locale, when given) and waits until its storage is ready. */
+export async function openApp(page: Page, locale?: string): Promise<void> {
+  await page.goto(locale ? `${baseUrl}?locale=${locale}` : baseUrl);
+  await waitForStorage(page);
+}
+
+export async function waitForStorage(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__scheduleDatabaseHost !== undefined);
+}
+
+const TIME_COLUMNS = "time text, typeOfHour text, caption text, alarm text, repeat text";
+export const TABLES = {
+  "000x00_database.db": `${TIME_COLUMNS}, uniqueKey text`,
+  "wednesday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
+  "thursday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
+  "monthly_database.db": `${TIME_COLUMNS}, day text, manageKey text`,
+  "yearly_database.db": `${TIME_COLUMNS}, day text, manageKey text, month text`,
+} as const;
+
+export type ScheduleFile = keyof typeof TABLES;
+
+/** Inserts rows (column name to text) into a schedule file, creating it as the app would. */
+export function seed(
+  page: Page,
+  file: ScheduleFile,
+  rows: Record<string, string>[],
+): Promise<void> {
+  return page.evaluate(
+    async ({ path, columns, rows }) => {
+      const host = window.__scheduleDatabaseHost as DatabaseHost;
+      await host.open(path, 1, (schema) =>
+        schema.execute(`create table if not exists Schedule (id integer primary key, ${columns})`),
+      );
+      for (const row of rows) {
+        const names = Object.keys(row);
+        await host.run(
+          path,
+          {
+            sql: `INSERT INTO Schedule (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")})`,
+            args: Object.values(row),
+          },
+          "write",
+        );
+      }
+    },
+    { path: `/databases/${file}`, columns: TABLES[file], rows },
+  );
+}
