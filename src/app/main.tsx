@@ -2,10 +2,13 @@ import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { data002, data008, data009 } from "../localisation/languages";
 import { startBrowserDatabaseHost } from "../platform/database/browser_host";
+import { registerInteractivityCallback } from "../platform/home_widget";
 import { MyApp } from "./app";
+import { backgroundCallback } from "./background_widget";
 import { loadFonts } from "./fonts";
 import { FrameNotice, PhoneFrame } from "./phone_frame";
 import { startLanguage } from "./system_language";
+import { WidgetCard } from "./widget_card";
 
 const OTHER_TAB_NOTICE = "The app is open in another tab. Close it there, and it carries on here.";
 const UNAVAILABLE_NOTICE = "The app cannot open its storage in this browser.";
@@ -14,10 +17,11 @@ const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element.");
 const root = createRoot(container);
 
-function show(content?: ReactNode) {
+function show(content?: ReactNode, widget = false) {
   root.render(
     <StrictMode>
       <PhoneFrame>{content}</PhoneFrame>
+      {widget && <WidgetCard />}
     </StrictMode>,
   );
 }
@@ -29,8 +33,12 @@ async function start() {
     `${data002[languageIndex]}${data008[languageIndex]}${data009[languageIndex]}`,
   );
   await startBrowserDatabaseHost(() => show(<FrameNotice text={OTHER_TAB_NOTICE} />));
+  // The widget's touches reach the app from now on; the app does not wait for the answer.
+  registerInteractivityCallback(backgroundCallback).catch((error: unknown) =>
+    console.debug("widget registration", error),
+  );
   await fonts;
-  show(<MyApp />);
+  show(<MyApp />, true);
 }
 
 show();

@@ -2,30 +2,18 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DatabaseHost } from "../../src/platform/database/host";
+import { baseUrl, openApp, waitForStorage } from "./app_page";
 import { launchChromium, launchKillableChromium } from "./browser";
 
-declare global {
-  interface Window {
-    __scheduleDatabaseHost?: DatabaseHost;
-  }
-}
-
 const FILE = "/databases/000x00_database.db";
-const baseUrl = inject("baseUrl");
 let browser: Browser;
 
 beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser.close());
-
-/** Opens the app and waits until its storage is ready. */
-async function openApp(page: Page) {
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => window.__scheduleDatabaseHost !== undefined);
-}
 
 function addSchedule(page: Page, caption: string) {
   return page.evaluate(
@@ -68,7 +56,7 @@ describe("stored schedules in the browser", () => {
     await openApp(page);
     await addSchedule(page, "Run <b>'now'</b> 🏃");
     await page.reload();
-    await page.waitForFunction(() => window.__scheduleDatabaseHost !== undefined);
+    await waitForStorage(page);
     expect(await captions(page)).toEqual(["Run <b>'now'</b> 🏃"]);
     await context.close();
   });
@@ -88,11 +76,11 @@ describe("stored schedules in the browser", () => {
 
     await addSchedule(first, "while the second tab waits");
     await first.close();
-    await second.waitForFunction(() => window.__scheduleDatabaseHost !== undefined);
+    await waitForStorage(second);
     expect(await captions(second)).toEqual(["before the second tab", "while the second tab waits"]);
     await addSchedule(second, "from the second tab");
     await second.reload();
-    await second.waitForFunction(() => window.__scheduleDatabaseHost !== undefined);
+    await waitForStorage(second);
     expect(await captions(second)).toHaveLength(3);
     await context.close();
   });

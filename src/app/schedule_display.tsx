@@ -1,0 +1,141 @@
+// The due-alarm display: the time and the captions of today's schedules due this minute, under a
+// "Check" button. "Check", or 20 seconds after the display appeared, turns the alarm-fired flags
+// off and closes the app.
+import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import { closeApp } from "../platform/app_exit";
+import { BLACK_BARS, setSystemBars } from "../platform/system_bars";
+import { NAVIGATOR_KEY, NavigatorDb, NavigatorSystem } from "../stores/navigator_system";
+import {
+  BEFORE_AGENDA,
+  type CaptionWindow,
+  type DueNow,
+  dueNow,
+  hasChevrons,
+  shownCaptions,
+  timeOfDayText,
+  windowDown,
+  windowUp,
+} from "./due_now";
+import { readTodayAgenda } from "./today_agenda";
+import "./schedule_display.css";
+
+const CLOSE_AFTER_MS = 20_000;
+
+/** Reads today's agenda, then the clock: what counts as due is what is due when the reads end. */
+async function verifyRecord(): Promise<DueNow> {
+  const agenda = await readTodayAgenda();
+  return dueNow(agenda, new Date());
+}
+
+/** The due captions, read once per display; until then the display holds `BEFORE_AGENDA`. */
+function useDueNow() {
+  const [due, setDue] = useState<DueNow>(BEFORE_AGENDA);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    verifyRecord().then(setDue, (error: unknown) => console.debug("due-now agenda", error));
+  }, []);
+
+  const moveWindow = useCallback((move: (current: DueNow) => CaptionWindow) => {
+    setDue((current) => {
+      const captionWindow = move(current);
+      // A chevron that cannot move changes nothing, so nothing is rebuilt.
+      return captionWindow === current.captionWindow ? current : { ...current, captionWindow };
+    });
+  }, []);
+  return { due, moveWindow };
+}
+
+/**
+ * Turns every alarm-fired flag to "false", then closes the app; a failed write leaves the display
+ * as it is. A sequence asked for while another runs would write the same values, so it is left out,
+ * and once one has closed the app no other starts.
+ */
+function useCloseSequence(): () => void {
+  const busy = useRef(false);
+  return useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    NavigatorDb.instance.updateData(new NavigatorSystem("false", NAVIGATOR_KEY)).then(
+      () => closeApp(),
+      (error: unknown) => {
+        busy.current = false;
+        console.debug("alarm-fired flags", error);
+      },
+    );
+  }, []);
+}
+
+/**
+ * Runs `close` once, 20 seconds after the display first mounted. The deadline is kept across
+ * effect re-runs (a remount check in development, a page hidden and shown again), so the timer
+ * neither restarts nor is lost; unmounting cancels it.
+ */
+function useCloseTimer(close: () => void): void {
+  const deadline = useRef<number | undefined>(undefined);
+  const fired = useRef(false);
+  useEffect(() => {
+    if (fired.current) return;
+    deadline.current ??= Date.now() + CLOSE_AFTER_MS;
+    const timer = setTimeout(
+      () => {
+        fired.current = true;
+        close();
+      },
+      Math.max(0, deadline.current - Date.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [close]);
+}
+
+/** One caption box. */
+function captionWidgets(caption: string, key: number): ReactElement {
+  return (
+    <p key={key} className="schedule-display-caption">
+      {caption}
+    </p>
+  );
+}
+
+export function ScheduleDisplay() {
+  useEffect(() => setSystemBars(BLACK_BARS));
+  const { due, moveWindow } = useDueNow();
+  const close = useCloseSequence();
+  useCloseTimer(close);
+
+  const { start } = due.captionWindow;
+  return (
+    <div className="schedule-display">
+      <div className="schedule-display-column">
+        <p className="schedule-display-time">{`${timeOfDayText(new Date())}${due.amPmMarker}`}</p>
+        {shownCaptions(due).map((caption, index) => captionWidgets(caption, start + index))}
+        <button type="button" className="schedule-display-check" onClick={close}>
+          Check
+        </button>
+      </div>
+      {hasChevrons(due.nowCaptions.length) && (
+        <>
+          <button
+            type="button"
+            className="schedule-display-chevron schedule-display-up"
+            aria-label="Earlier captions"
+            onClick={() => moveWindow((current) => windowUp(current.captionWindow))}
+          >
+            <img src="assets/images/chev_up.png" alt="" draggable={false} />
+          </button>
+          <button
+            type="button"
+            className="schedule-display-chevron schedule-display-down"
+            aria-label="Later captions"
+            onClick={() =>
+              moveWindow((current) => windowDown(current.captionWindow, current.nowCaptions.length))
+            }
+          >
+            <img src="assets/images/chev_down.png" alt="" draggable={false} />
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
