@@ -7,7 +7,10 @@ import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.mjs";
 
 export default defineConfig({
   plugins: [react()],
-  build: { target: "es2022" },
+  build: {
+    target: "es2022",
+    rollupOptions: { input: { main: "index.html", background: "background.html" } },
+  },
   test: {
     projects: [
       {

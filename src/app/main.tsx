@@ -1,8 +1,10 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { startAlarms } from "../alarms/start_alarms";
 import { data002, data008, data009 } from "../localisation/languages";
 import { startBrowserDatabaseHost } from "../platform/database/browser_host";
 import { registerInteractivityCallback } from "../platform/home_widget";
+import { NotificationBanner } from "../platform/notifications/notification_banner";
 import { MyApp } from "./app";
 import { backgroundCallback } from "./background_widget";
 import { loadFonts } from "./fonts";
@@ -17,11 +19,14 @@ const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element.");
 const root = createRoot(container);
 
-function show(content?: ReactNode, widget = false) {
+function show(content?: ReactNode, running = false) {
   root.render(
     <StrictMode>
-      <PhoneFrame>{content}</PhoneFrame>
-      {widget && <WidgetCard />}
+      <PhoneFrame>
+        {content}
+        {running && <NotificationBanner />}
+      </PhoneFrame>
+      {running && <WidgetCard />}
     </StrictMode>,
   );
 }
@@ -33,6 +38,8 @@ async function start() {
     `${data002[languageIndex]}${data008[languageIndex]}${data009[languageIndex]}`,
   );
   await startBrowserDatabaseHost(() => show(<FrameNotice text={OTHER_TAB_NOTICE} />));
+  // Only the tab that holds the files runs alarms, so no alarm rings twice.
+  await startAlarms();
   // The widget's touches reach the app from now on; the app does not wait for the answer.
   registerInteractivityCallback(backgroundCallback).catch((error: unknown) =>
     console.debug("widget registration", error),

@@ -1,0 +1,56 @@
+// Where an alarm lives: the schedule store it belongs to and the id its key gives. Keys are unique
+// only within a store, so the store is part of every alarm's address.
+import type { StoredText } from "../stores/stored_text";
+import type { PlatformWeekday } from "../stores/weekday_stores";
+
+export const WEEKDAY_STORES = [
+  "monday",
+  "tuesday",
+  "wednesday",
+  "thursday",
+  "friday",
+  "saturday",
+  "sunday",
+] as const;
+
+export type WeekdayStoreName = (typeof WEEKDAY_STORES)[number];
+export type ScheduleStoreName = "daily" | WeekdayStoreName | "monthly" | "yearly";
+
+declare const alarmIdBrand: unique symbol;
+/** An integer made from a schedule key by `alarmIdOfKey`, never typed in by hand. */
+export type AlarmId = number & { readonly [alarmIdBrand]: true };
+
+export interface ScheduleAlarmAddress {
+  readonly store: ScheduleStoreName;
+  readonly id: AlarmId;
+}
+
+export class InvalidKeyError extends Error {
+  constructor(key: StoredText) {
+    super(`The schedule key ${JSON.stringify(key)} gives no alarm id.`);
+    this.name = "InvalidKeyError";
+  }
+}
+
+/**
+ * The alarm id of a schedule key: the key without its "_", read as a decimal integer ("15_953"
+ * gives 15953). Anything but digits, or more digits than an integer holds exactly, gives no id.
+ */
+export function alarmIdOfKey(key: StoredText): AlarmId {
+  const digits = (key ?? "").replaceAll("_", "");
+  const id = Number(digits);
+  if (!/^\d+$/.test(digits) || !Number.isSafeInteger(id)) throw new InvalidKeyError(key);
+  return id as AlarmId;
+}
+
+export function alarmAddressOfKey(store: ScheduleStoreName, key: StoredText): ScheduleAlarmAddress {
+  return { store, id: alarmIdOfKey(key) };
+}
+
+export function weekdayOfStore(store: WeekdayStoreName): PlatformWeekday {
+  return (WEEKDAY_STORES.indexOf(store) + 1) as PlatformWeekday;
+}
+
+export function isWeekdayStore(store: ScheduleStoreName): store is WeekdayStoreName {
+  return (WEEKDAY_STORES as readonly string[]).includes(store);
+}

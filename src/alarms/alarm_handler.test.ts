@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import { ALARM_HANDLERS, type AlarmHandlerName } from "./alarm_handlers";
+
+/** A background context: fresh copies of every module, with test doubles for its services. */
+async function newContext() {
+  vi.resetModules();
+  const context = {
+    ...(await import("./alarm_handler")),
+    ...(await import("../stores/daily_store")),
+    ...(await import("../stores/weekday_stores")),
+    ...(await import("../stores/monthly_store")),
+    ...(await import("../stores/yearly_db")),
+    ...(await import("../stores/navigator_system")),
+    ...(await import("../stores/notification_sound")),
+    ...(await import("../stores/schedule_records")),
+  };
+  const widget = (await import("../platform/home_widget.testing")).installRecordingHomeWidget();
+  const alarms = (await import("../platform/alarm_service/testing")).installRecordingAlarmService();
+  const notifications = (
+    await import("../platform/notifications/testing")
+  ).installRecordingNotifications();
+  const tones = (await import("../platform/ringtone/testing")).installRecordingRingtonePlayer();
+  const doubles = { widget, alarms, notifications, tones };
+  cleanups.push(() => {
+    for (const double of Object.values(doubles)) double.remove();
+  });
+  return { ...context, ...doubles };
+}
+type Context = Awaited<ReturnType<typeof newContext>>;
+
+const cleanups: (() => void)[] = [];
+let temporary: TemporaryHost;
+beforeEach(async () => {
+  temporary = await installTemporaryHost();
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await temporary.remove();
+});
+
+const on = { typeOfHour: "am", alarm: "true", repeat: "true" };
+const timed = (c: Context, time: string, caption: string, uniqueKey: string, repeat = "true") =>
+  new c.TimeSchedule({ ...on, time, caption, uniqueKey, repeat });
+
+/** Runs `handler` for the alarm of `id` due at `moment`, delivered `lateBy` ms after it. */
+async function ring(c: Context, handler: AlarmHandlerName, id: number, moment: Date, lateBy = 200) {
+  vi.setSystemTime(moment.getTime() + lateBy);
+  const { store } = ALARM_HANDLERS[handler];
+  await c.runAlarmHandler(c.alarmRunOf({ store, id, moment: moment.getTime(), handler }));
+}
+
+async function flags(c: Context) {
+  return (await c.NavigatorDb.instance.checkUser()).map(String);
+}
+
+const armed = (c: Context) =>
+  c.alarms.calls.flatMap((call) =>
+    "arm" in call
+      ? [
+          `${call.arm.store}/${call.arm.id} ${new Date(call.arm.moment).toString().slice(4, 21)} ${call.arm.handler}`,
+        ]
+      : [],
+  );
+
+describe("an alarm's run", () => {
+  it("rings the chosen tone, posts the caption, feeds the widget, records the flag and re-arms", async () => {
+    const c = await newContext();
+    await c.DatabaseManagementTool.instance.insertSchedule(timed(c, "07:05", "Stretch", "753"));
+    await c.DatabaseManagementTool.instance.insertSchedule(timed(c, "09:00", "Later", "900"));
+    await c.DatabaseManagementTool2.instance.insertData(
+      new c.NotificationSound("assets/audio/ding.mp3", 1),
+    );
+    await ring(c, "time_sched.alarmThing", 753, new Date(2024, 1, 28, 7, 5));
+
+    expect(c.tones.played).toEqual(["assets/audio/ding.mp3"]);
+    expect(c.notifications.calls).toEqual([
+      {
+        show: 0,
+        content: {
+          title: "Your daily Schedule",
+          body: "Stretch",
+          channelId: "id",
+          channelName: "channel_name",
+        },
+        options: {},
+      },
+    ]);
+    expect(c.widget.calls).toContainEqual({ save: "caption", value: "Later" });
+    expect(c.widget.calls.at(-1)).toEqual({
+      update: {
+        name: "MyWidgetProvider",
+        androidName: "MyWidgetProvider",
+        iOSName: "MyWidgetProvider",
+      },
+    });
+    expect(await flags(c)).toEqual(["NavigatorSystem{navigator: true, nav_id: navigator}"]);
+    expect(armed(c)).toEqual(["daily/753 Feb 29 2024 07:05 time_sched.alarmThing"]);
+  });
+
+  it("posts a short-lived notification for the daily dialog's alarms, and rings the default tone", async () => {
+    const c = await newContext();
+    await c.DatabaseManagementTool.instance.insertSchedule(timed(c, "23:59", "", "1159"));
+    await ring(c, "time_setter.alarmThing", 1159, new Date(2024, 11, 31, 23, 59));
+    expect(c.tones.played).toEqual(["assets/audio/bell.mp3"]);
+    expect(c.notifications.calls).toMatchObject([
+      { content: { body: "" }, options: { removeAfterMs: 30_000 } },
+    ]);
+    expect(armed(c)).toEqual(["daily/1159 Jan 01 2025 23:59 time_setter.alarmThing"]);
+  });
+
+  it("rings once for the records of its own id, and leaves other schedules of that minute alone", async () => {
+    const c = await newContext();
+    const monday = c.MondayDatabase.instance;
+    await monday.insertSchedule(timed(c, "07:05", "First stored", "751"));
+    await monday.insertSchedule(timed(c, "07:05", "Mine", "752"));
+    await monday.insertSchedule(timed(c, "07:05", "Mine too", "752"));
+    await ring(c, "weekly_time_schedules.mondayAlarmThing", 752, new Date(2024, 0, 8, 7, 5));
+    expect(c.tones.played).toHaveLength(1);
+    expect(c.notifications.calls).toMatchObject([{ content: { body: "Mine" } }]);
+    expect(armed(c)).toEqual([
+      "monday/752 Jan 15 2024 07:05 weekly_time_schedules.mondayAlarmThing",
+    ]);
+  });
+
+  it.each([
+    ["the schedule is switched off", "07:05", "false"],
+    ["the schedule's time changed", "07:06", "true"],
+  ])("when %s, only records the flag", async (_, time, repeat) => {
+    const c = await newContext();
+    await c.DatabaseManagementTool.instance.insertSchedule(timed(c, time, "Off", "705", repeat));
+    await ring(c, "time_sched.alarmThing", 705, new Date(2024, 4, 6, 7, 5));
+    expect([c.tones.played, c.notifications.calls, c.widget.calls, c.alarms.calls]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
+    expect(await flags(c)).toHaveLength(1);
+  });
+
+  it("does nothing at all on another weekday than its store's", async () => {
+    const c = await newContext();
+    await c.SundayDatabase.instance.insertSchedule(timed(c, "07:05", "Sunday", "705"));
+    await ring(c, "weekly_time_setter.alarmThing", 705, new Date(2024, 0, 8, 7, 5)); // a Monday
+    expect([c.tones.played, c.notifications.calls, c.alarms.calls]).toEqual([[], [], []]);
+    expect(await flags(c)).toEqual([]);
+  });
+
+  it("goes on to record the flag and re-arm when the tone, the notification and the widget fail", async () => {
+    const c = await newContext();
+    await c.DatabaseManagementTool.instance.insertSchedule(timed(c, "07:05", "Stretch", "705"));
+    c.tones.refuse(new DOMException("play() needs a gesture", "NotAllowedError"));
+    c.notifications.failShows(new Error("notifications are off"));
+    c.widget.remove();
+    const { installHomeWidget } = await import("../platform/home_widget");
+    installHomeWidget({
+      saveWidgetData: () => Promise.reject(new Error("storage full")),
+      updateWidget: () => Promise.reject(new Error("unreachable")),
+      registerInteractivityCallback: async () => {},
+    });
+    await ring(c, "time_sched.alarmThing", 705, new Date(2024, 4, 6, 7, 5));
+    expect(console.error).toHaveBeenCalledTimes(3);
+    expect(await flags(c)).toHaveLength(1);
+    expect(armed(c)).toEqual(["daily/705 May 07 2024 07:05 time_sched.alarmThing"]);
+  });
+
+  it("re-arms without ringing when delivered minutes late, from the time it runs", async () => {
+    const c = await newContext();
+    await c.DatabaseManagementTool.instance.insertSchedule(timed(c, "07:05", "Stretch", "705"));
+    await ring(c, "time_sched.alarmThing", 705, new Date(2024, 4, 6, 7, 5), 3 * 86_400_000);
+    expect([c.tones.played, c.notifications.calls]).toEqual([[], []]);
+    expect(armed(c)).toEqual(["daily/705 May 10 2024 07:05 time_sched.alarmThing"]);
+
+    await ring(c, "time_sched.alarmThing", 705, new Date(2024, 4, 10, 7, 5), 4 * 60_000);
+    expect(c.tones.played).toHaveLength(1);
+  });
+
+  it("keeps monthly and yearly schedules on their stored day, whatever day they ring", async () => {
+    const c = await newContext();
+    const monthly = { ...on, time: "07:05", caption: "Rent", day: "31", manageKey: "31_753" };
+    await c.MonthlyDatabase.instance.insertSchedule(
+      new c.MonthlyTime({ ...monthly, day: "30", manageKey: "30_753" }),
+    );
+    await c.MonthlyDatabase.instance.insertSchedule(new c.MonthlyTime(monthly));
+    await ring(c, "monthly_time_schedule.alarmThing", 31753, new Date(2023, 1, 28, 7, 5));
+    expect(c.notifications.calls).toMatchObject([{ content: { body: "Rent" } }]);
+
+    await c.YearlyDatabase.instance.insertSchedule(
+      new c.YearlyTime({ ...monthly, day: "29", month: "فبراير", manageKey: "29_753" }),
+    );
+    await ring(c, "yearly_setter.alarmThing", 29753, new Date(2024, 1, 29, 7, 5));
+    await ring(c, "yearly_setter.alarmThing", 29753, new Date(2025, 1, 28, 7, 5));
+    expect(armed(c)).toEqual([
+      "monthly/31753 Mar 31 2023 07:05 monthly_time_schedule.alarmThing",
+      "yearly/29753 Feb 28 2025 07:05 yearly_setter.alarmThing",
+      "yearly/29753 Feb 28 2026 07:05 yearly_setter.alarmThing",
+    ]);
+  });
+
+  it("fails, arming nothing, when its store cannot be read", async () => {
+    const c = await newContext();
+    temporary.host.run = () => Promise.reject(new Error("disk I/O error"));
+    await expect(ring(c, "time_sched.alarmThing", 705, new Date(2024, 4, 6, 7, 5))).rejects.toThrow(
+      "disk I/O error",
+    );
+    expect(c.alarms.calls).toEqual([]);
+  });
+
+  it.each([
+    [{ store: "daily", id: 705, moment: 0, handler: "time_sched.nothing" }],
+    [{ store: "monthly", id: 705, moment: 0, handler: "time_sched.alarmThing" }],
+    [{ store: "daily", id: "705", moment: 0, handler: "time_sched.alarmThing" }],
+    [null],
+  ])("refuses an alarm no handler serves: %j", async (alarm) => {
+    const c = await newContext();
+    expect(() => c.alarmRunOf(alarm)).toThrow("No handler serves");
+  });
+});

@@ -1,0 +1,32 @@
+// Arming and cancelling a schedule's alarm. One routine serves every caller: the handler it names
+// fixes the store, and with it the rule by which the next moment is found.
+import { alarmService } from "../platform/alarm_service";
+import type { StoredText } from "../stores/stored_text";
+import { type AlarmId, alarmAddressOfKey, type ScheduleStoreName } from "./alarm_address";
+import { ALARM_HANDLERS, type AlarmHandlerName } from "./alarm_handlers";
+import { nextOccurrence, recurrenceOf, type ScheduleTiming } from "./next_alarm";
+
+/**
+ * Arms the schedule's next alarm after `after` (now, by default) under its store and id, naming
+ * `handler`; resolves with the moment armed. Fails, arming nothing, on a timing that gives no
+ * rule.
+ */
+export async function armScheduleAlarm(
+  handler: AlarmHandlerName,
+  timing: ScheduleTiming,
+  id: AlarmId,
+  after: Date = new Date(),
+): Promise<Date> {
+  const { store } = ALARM_HANDLERS[handler];
+  const moment = nextOccurrence(recurrenceOf(store, timing), after);
+  await alarmService().oneShotAt(moment, { store, id }, handler);
+  return moment;
+}
+
+/** Cancels the alarm of the schedule with `key` in `store`; harmless when none is pending. */
+export async function cancelScheduleAlarm(
+  store: ScheduleStoreName,
+  key: StoredText,
+): Promise<void> {
+  await alarmService().cancel(alarmAddressOfKey(store, key));
+}

@@ -1,0 +1,34 @@
+// Starting the alarms in the page: the notification service, the tones, and the alarm service,
+// whose due alarms each run their handler in a background context of their own.
+
+import { startBrowserAlarmService } from "../platform/alarm_service/browser_alarm_service";
+import { startBackgroundRun } from "../platform/background_context/background_runs";
+import { installNotificationService } from "../platform/notifications";
+import { pageNotifications } from "../platform/notifications/browser_notifications";
+import { installRingtonePlayer } from "../platform/ringtone";
+import { PageRingtonePlayer } from "../platform/ringtone/page_ringtone_player";
+import { DEFAULT_TONE } from "../stores/notification_sound";
+
+/** The tones an alarm can ring, loaded while the page is visible so a hidden tab can play them. */
+export const ALARM_TONES = [
+  "assets/audio/cowbells.mp3",
+  DEFAULT_TONE,
+  "assets/audio/cybersnyth.mp3",
+  "assets/audio/ding.mp3",
+  "assets/audio/successfanfare.mp3",
+  "assets/audio/livechat.mp3",
+  "assets/audio/message.mp3",
+  "assets/audio/notification.mp3",
+  "assets/audio/synthtwinklealert.mp3",
+  "assets/audio/victory.mp3",
+] as const;
+
+/**
+ * Starts the alarms; the page awaits it once the database host is up and before its first
+ * screen. Alarms that fell due while no page was open start their runs now.
+ */
+export async function startAlarms(): Promise<void> {
+  installNotificationService(pageNotifications);
+  installRingtonePlayer(new PageRingtonePlayer(ALARM_TONES));
+  await startBrowserAlarmService(startBackgroundRun);
+}

@@ -1,0 +1,15 @@
+// The entry of a background context: a hidden frame of the page that runs one alarm's handler
+// with its own copies of every module, and reports to the page when the run has settled.
+import { alarmRunOf, runAlarmHandler } from "../alarms/alarm_handler";
+import { backgroundRunOfThisContext } from "../platform/background_context/background_runs";
+
+const { task, settle } = backgroundRunOfThisContext();
+
+// Errors are handed over as text: objects of this frame's realm outlive it badly.
+Promise.resolve()
+  .then(() => runAlarmHandler(alarmRunOf(task)))
+  .then(
+    () => settle(),
+    (error: unknown) =>
+      settle(error instanceof Error ? (error.stack ?? error.message) : String(error)),
+  );

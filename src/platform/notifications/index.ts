@@ -1,0 +1,34 @@
+// Local notifications: one shown per id, a new post taking the place of the one shown. The page
+// holds the one service; background contexts post through it.
+import { findPageService, providePageService } from "../background_context/page_services";
+
+export interface NotificationContent {
+  readonly title: string;
+  readonly body: string;
+  readonly channelId: string;
+  readonly channelName: string;
+}
+
+export interface ShowOptions {
+  /** Removes this post, and only this one, after so many milliseconds. */
+  readonly removeAfterMs?: number;
+}
+
+export interface NotificationService {
+  /** Sets the service up; where the user has not decided yet, asks for permission to notify. */
+  initialize(settings: { readonly smallIcon: string }): Promise<void>;
+  show(id: number, content: NotificationContent, options?: ShowOptions): Promise<void>;
+  cancel(id: number): Promise<void>;
+}
+
+const SERVICE_KEY = "__scheduleNotifications";
+
+export function installNotificationService(service: NotificationService | undefined): void {
+  providePageService(SERVICE_KEY, service);
+}
+
+export function notificationService(): NotificationService {
+  const service = findPageService<NotificationService>(SERVICE_KEY);
+  if (!service) throw new Error("The notification service has not been started.");
+  return service;
+}

@@ -1,0 +1,47 @@
+// Tones played by the page. An audio element made while the tab is hidden never loads, so the
+// page makes and loads one per tone while it is visible and keeps them.
+import type { RingtonePlayer } from "./index";
+
+const AUDIO_FOLDER = "assets/audio/";
+
+/** The address of an audio asset of the app; anything outside the audio folder is refused. */
+export function audioAssetUrl(assetPath: string, base: string): string {
+  const root = new URL(import.meta.env.BASE_URL, base);
+  const folder = new URL(AUDIO_FOLDER, root);
+  const url = new URL(assetPath, root);
+  if (url.origin !== folder.origin || !url.pathname.startsWith(folder.pathname)) {
+    throw new Error(`${JSON.stringify(assetPath)} is not one of the app's tones.`);
+  }
+  return url.href;
+}
+
+export class PageRingtonePlayer implements RingtonePlayer {
+  private readonly elements = new Map<string, HTMLAudioElement>();
+
+  /** Loads `tones` now if the page is visible, or as soon as it is. */
+  constructor(private readonly tones: readonly string[]) {
+    if (document.visibilityState === "visible") this.preload();
+    else document.addEventListener("visibilitychange", () => this.preload(), { once: true });
+  }
+
+  async play(assetPath: string): Promise<void> {
+    const element = this.element(assetPath);
+    element.currentTime = 0;
+    await element.play();
+  }
+
+  private preload(): void {
+    for (const tone of this.tones) this.element(tone);
+  }
+
+  private element(assetPath: string): HTMLAudioElement {
+    const url = audioAssetUrl(assetPath, location.href);
+    let element = this.elements.get(url);
+    if (!element) {
+      element = new Audio(url);
+      element.preload = "auto";
+      this.elements.set(url, element);
+    }
+    return element;
+  }
+}

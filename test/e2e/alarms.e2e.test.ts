@@ -1,0 +1,148 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { AlarmService } from "../../src/platform/alarm_service";
+import type { DatabaseHost } from "../../src/platform/database/host";
+import { baseUrl, openApp, seed, waitForStorage } from "./app_page";
+import { launchChromium } from "./browser";
+
+declare global {
+  interface Window {
+    __scheduleAlarmService?: AlarmService;
+    shownNotifications?: string[];
+  }
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+
+/** A Monday in the app's future, a minute before the schedule's time. */
+const BEFORE = new Date(2030, 0, 7, 7, 4, 0);
+const CAPTION = "Stretch <b>now</b>";
+
+async function openWithAlarms(page: Page) {
+  await waitForStorage(page);
+  await page.waitForFunction(() => window.__scheduleAlarmService !== undefined);
+}
+
+/** A daily schedule at 07:05, armed through the page's alarm service as its row switch would. */
+async function armDailySchedule(page: Page) {
+  await seed(page, "000x00_database.db", [
+    {
+      time: "07:05",
+      typeOfHour: "am",
+      caption: CAPTION,
+      alarm: "true",
+      repeat: "true",
+      uniqueKey: "75",
+    },
+  ]);
+  await page.evaluate(() =>
+    window.__scheduleAlarmService?.oneShotAt(
+      new Date(2030, 0, 7, 7, 5),
+      { store: "daily", id: 75 },
+      "time_sched.alarmThing",
+    ),
+  );
+}
+
+function firedFlags(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const host = window.__scheduleDatabaseHost as DatabaseHost;
+    const path = "/databases/navigator.db";
+    await host.open(path, 1, (schema) =>
+      schema.execute(
+        "create table if not exists NavigatorSystem (id integer primary key, navigator text, nav_id text)",
+      ),
+    );
+    const { rows } = await host.run(
+      path,
+      { sql: "SELECT * FROM NavigatorSystem", args: [] },
+      "read",
+    );
+    return rows.map((row) => `${row.navigator} ${row.nav_id}`);
+  });
+}
+
+/** The pending alarms, as local "store/id YYYY-M-D HH:MM handler". */
+function pendingAlarms(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open("schedule-app-alarms");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction("pending").objectStore("pending").getAll();
+          all.onsuccess = () =>
+            resolve(
+              all.result.map(
+                (a: { store: string; id: number; moment: number; handler: string }) => {
+                  const d = new Date(a.moment);
+                  const time = `${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}`;
+                  return `${a.store}/${a.id} ${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${time} ${a.handler}`;
+                },
+              ),
+            );
+        };
+      }),
+  );
+}
+
+describe("a schedule's alarm in the browser", () => {
+  it("rings at its minute, also after a reload in between: banner, widget, flag, next alarm", async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.clock.install({ time: BEFORE });
+    await openApp(page);
+    await openWithAlarms(page);
+    await armDailySchedule(page);
+    await page.reload();
+    await openWithAlarms(page);
+    await page.clock.runFor(30_000);
+    expect(await firedFlags(page)).toEqual([]);
+    await expect.poll(() => page.locator(".widget-card-caption").count()).toBe(0);
+
+    await page.clock.runFor(31_000);
+    const banner = page.getByRole("status").filter({ hasText: "Your daily Schedule" });
+    await banner.waitFor();
+    expect(await banner.textContent()).toBe(`Your daily Schedule${CAPTION}`);
+    await expect.poll(() => page.locator(".widget-card-caption").textContent()).toBe(CAPTION);
+    await expect.poll(() => firedFlags(page)).toEqual(["true navigator"]);
+    await expect
+      .poll(() => pendingAlarms(page))
+      .toEqual(["daily/75 2030-1-8 07:05 time_sched.alarmThing"]);
+    expect(await page.locator("iframe").count()).toBe(0);
+    await context.close();
+  });
+
+  it("shows a system notification where the user allowed them, and rings missed alarms at start", async () => {
+    const context = await browser.newContext();
+    await context.grantPermissions(["notifications"], { origin: new URL(baseUrl).origin });
+    await context.addInitScript(() => {
+      window.shownNotifications = [];
+      const Shown = class extends Notification {
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options);
+          window.shownNotifications?.push(`${title}: ${options?.body}`);
+        }
+      };
+      window.Notification = Shown;
+    });
+    const page = await context.newPage();
+    await page.clock.install({ time: BEFORE });
+    await openApp(page);
+    await openWithAlarms(page);
+    await armDailySchedule(page);
+    await page.goto("about:blank");
+    await page.clock.runFor(62_000);
+    await openApp(page);
+    await expect
+      .poll(() => page.evaluate(() => window.shownNotifications))
+      .toEqual([`Your daily Schedule: ${CAPTION}`]);
+    expect(await page.getByRole("status").count()).toBe(0);
+    await expect.poll(() => firedFlags(page)).toEqual(["true navigator"]);
+    await context.close();
+  });
+});
