@@ -1,0 +1,124 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { openApp, seed, waitForStorage } from "./app_page";
+import { launchChromium } from "./browser";
+
+// A Wednesday, the 17th of March.
+const NOW = new Date(2027, 2, 17, 9, 0, 0);
+const schedule = (time: string, caption: string, key: string) => ({
+  time,
+  typeOfHour: Number(time.slice(0, 2)) < 12 ? "am" : "pm",
+  caption,
+  alarm: "true",
+  repeat: "true",
+  ...(key.includes("_") ? { manageKey: key } : { uniqueKey: key }),
+});
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  context = await browser.newContext({ viewport: { width: 450, height: 975 } });
+  page = await context.newPage();
+  await page.clock.install({ time: NOW });
+});
+afterEach(() => context.close());
+
+const rowTexts = () => page.locator(".home-row").allInnerTexts();
+
+describe("the home screen", () => {
+  it("shows a ticking clock and today's schedules of every kind in time order", async () => {
+    await openApp(page);
+    await seed(page, "000x00_database.db", [schedule("21:30", "Read", "9300")]);
+    await seed(page, "wednesday_database.db", [schedule("07:05", "Swim", "750")]);
+    await seed(page, "thursday_database.db", [schedule("08:00", "Not today", "800")]);
+    await seed(page, "monthly_database.db", [
+      { ...schedule("12:00", "Rent", "17_1200"), day: "17" },
+      { ...schedule("12:00", "Not this day", "18_1200"), day: "18" },
+    ]);
+    await seed(page, "yearly_database.db", [
+      { ...schedule("00:15", "Birthday (saved in German)", "17_0150"), day: "17", month: "Märzi" },
+    ]);
+    await page.reload();
+    await waitForStorage(page);
+
+    await expect
+      .poll(rowTexts)
+      .toEqual([
+        "12:15 am\nBirthday (saved in German)",
+        "07:05 am\nSwim",
+        "12:00 pm\nRent",
+        "09:30 pm\nRead",
+      ]);
+    expect(await page.locator(".home-title").innerText()).toBe("Today");
+    const clock = page.locator(".home-clock");
+    expect(await clock.innerText()).toMatch(/^09:00:0\d$/);
+    await page.clock.runFor(5000);
+    await expect.poll(() => clock.innerText()).toMatch(/^09:00:0[5-9]$/);
+  });
+
+  it.each([
+    ["ja-JP", "今日", "Noto Sans JP"],
+    ["ar-EG", "اليوم ", "Noto Sans Arabic"],
+  ])("starts in the device's language: %s", async (locale, title, font) => {
+    await openApp(page, locale);
+    await seed(page, "000x00_database.db", [schedule("06:00", "Walk", "600")]);
+    await page.reload();
+    await waitForStorage(page);
+    await expect.poll(rowTexts).toHaveLength(1);
+    expect(await page.locator(".home-title").textContent()).toBe(title);
+    const loaded = await page.evaluate(
+      ({ font, title }) => document.fonts.check(`16px "${font}"`, title),
+      { font, title },
+    );
+    expect(loaded).toBe(true);
+  });
+});
+
+describe("moving between screens", () => {
+  it("opens the menu of kinds from the plus button, and back returns to the home screen", async () => {
+    await openApp(page);
+    await page.locator(".home-plus").click();
+    await expect
+      .poll(() => page.locator(".add-home-label").allInnerTexts())
+      .toEqual(["Daily", "Weekly", "Monthly", "Yearly"]);
+    await page.goBack();
+    await expect.poll(() => page.locator(".home-title:visible").count()).toBe(1);
+    await page.locator(".home-plus").click();
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.locator(".home-title:visible").count()).toBe(1);
+  });
+
+  it("closes the app on back from a home screen, also from one opened over others", async () => {
+    await openApp(page);
+    await page.locator(".home-plus").click();
+    await page.locator(".dock-home:visible").click();
+    await expect.poll(() => page.locator(".home-title:visible").count()).toBe(1);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.getByRole("status").textContent()).toBe("The app is closed.");
+    await page.getByRole("button", { name: "Open" }).click();
+    await expect.poll(() => page.locator(".home-title:visible").count()).toBe(1);
+  });
+});
+
+describe("the home-screen widget", () => {
+  it("shows the texts the feed saved, once it is asked to redraw", async () => {
+    await page.setViewportSize({ width: 1200, height: 900 });
+    await openApp(page);
+    const card = page.getByRole("complementary", { name: "Schedule widget" });
+    await expect.poll(() => card.innerText()).toContain("No schedule yet");
+    await page.evaluate(() => {
+      // What the feed does from a background context: save the three texts, then ask for a redraw.
+      localStorage.setItem("home_widget.caption", "Swim");
+      localStorage.setItem("home_widget.time", "07:05");
+      localStorage.setItem("home_widget.type", "am");
+      new BroadcastChannel("home-widget").postMessage({ name: "MyWidgetProvider" });
+    });
+    await expect.poll(() => card.innerText()).toContain("07:05 am\nSwim");
+  });
+});
