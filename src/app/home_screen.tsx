@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { data002 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { DockBar } from "./dock_bar";
@@ -45,7 +45,6 @@ function useTodayAgenda(): readonly AgendaRow[] {
 
 /** The first screen: a live clock, today's schedules in time order, and the way to add more. */
 export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
-  usePeriodicRebuild(1000);
   useBackAction("closeApp");
   useEffect(() => setSystemBars(LIGHT_BARS));
   const agendaRows = useTodayAgenda();
@@ -73,7 +72,7 @@ export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
             alt=""
             draggable={false}
           />
-          <time className="home-clock">{clockTextOf(new Date())}</time>
+          <HomeClock />
           <h1 className="home-title" style={{ fontFamily: fontStack(fontFamily) }}>
             {data002[languageIndex]}
           </h1>
@@ -97,13 +96,24 @@ export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
   );
 }
 
+/** The live clock: the only part of the home screen that changes every second. */
+function HomeClock() {
+  usePeriodicRebuild(1000);
+  return <time className="home-clock">{clockTextOf(new Date())}</time>;
+}
+
 interface AlarmTableProps extends ScreenProps {
   readonly row: AgendaRow;
   readonly displayTime: string;
 }
 
 /** One schedule of today's agenda; a tap opens the list of its kind. */
-export function AlarmTable({ row, displayTime, languageIndex, fontFamily }: AlarmTableProps) {
+export const AlarmTable = memo(function AlarmTable({
+  row,
+  displayTime,
+  languageIndex,
+  fontFamily,
+}: AlarmTableProps) {
   const [texts] = useState(() => ({
     shownTime: shownTimeOf(displayTime),
     amPmText: hourMarkerOf(row[TYPE_OF_HOUR], languageIndex),
@@ -139,4 +149,4 @@ export function AlarmTable({ row, displayTime, languageIndex, fontFamily }: Alar
       </button>
     </li>
   );
-}
+});

@@ -38,8 +38,11 @@ async function start() {
     `${data002[languageIndex]}${data008[languageIndex]}${data009[languageIndex]}`,
   );
   await startBrowserDatabaseHost(() => show(<FrameNotice text={OTHER_TAB_NOTICE} />));
-  // Only the tab that holds the files runs alarms, so no alarm rings twice.
-  await startAlarms();
+  // Only the tab that holds the files runs alarms, so no alarm rings twice. Without alarms the
+  // app still shows and keeps the schedules.
+  await startAlarms().catch((error: unknown) =>
+    console.error("The alarms could not start:", error),
+  );
   // The widget's touches reach the app from now on; the app does not wait for the answer.
   registerInteractivityCallback(backgroundCallback).catch((error: unknown) =>
     console.debug("widget registration", error),
