@@ -1,7 +1,7 @@
 // The alarm service: one-shot alarms, each under an address (a store name and an integer id),
 // that start a named handler in a background context when their moment comes. Arming an address
 // that is pending replaces its alarm; cancelling one that is not is harmless.
-import { findPageService, providePageService } from "../background_context/page_services";
+import { findPageService, providePageService } from "../page_services";
 
 export interface AlarmAddress {
   readonly store: string;

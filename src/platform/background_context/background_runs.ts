@@ -1,7 +1,7 @@
 // The page's side of background contexts: every run gets a hidden same-origin frame that loads
 // the background entry, with fresh copies of every module, and so of every store and connection.
 // The frame takes its task from the page and reports when the task has settled; then it goes.
-import { findPageService, providePageService } from "./page_services";
+import { findPageService, providePageService } from "../page_services";
 
 const RUNS_KEY = "__scheduleBackgroundRuns";
 const ENTRY = `${import.meta.env.BASE_URL}background.html`;

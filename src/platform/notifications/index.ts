@@ -1,6 +1,6 @@
 // Local notifications: one shown per id, a new post taking the place of the one shown. The page
 // holds the one service; background contexts post through it.
-import { findPageService, providePageService } from "../background_context/page_services";
+import { findPageService, providePageService } from "../page_services";
 
 export interface NotificationContent {
   readonly title: string;

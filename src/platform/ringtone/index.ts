@@ -1,6 +1,6 @@
 // The ringtone player: plays one of the app's audio assets by its path ("assets/audio/bell.mp3").
 // The page holds the one player; background contexts ask it to play.
-import { findPageService, providePageService } from "../background_context/page_services";
+import { findPageService, providePageService } from "../page_services";
 
 export interface RingtonePlayer {
   /** Resolves once the tone has started; rejects when the browser refuses to play. */
