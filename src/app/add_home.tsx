@@ -45,7 +45,7 @@ export function AddHomeScreen({ languageIndex, fontFamily }: ScreenProps) {
   const bandHeight = languageIndex === 2 ? 5.1 : 4.3;
 
   return (
-    <div className="add-home">
+    <div className="docked-screen">
       <div className="add-home-area">
         <img className="add-home-base" src="assets/images/home_base.png" alt="" draggable={false} />
         {KIND_BUTTONS.map((button) => (

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { timeOfDayText } from "./clock_text";
 import {
   amPmMarker,
   BEFORE_AGENDA,
@@ -7,7 +8,6 @@ import {
   dueNow,
   nowCaptions,
   shownCaptions,
-  timeOfDayText,
   windowDown,
   windowUp,
 } from "./due_now";

@@ -1,5 +1,6 @@
 // What the due-alarm display shows: the captions of today's schedules due in the current minute,
 // the am/pm marker, and the window of captions that fits on the screen.
+import { timeOfDayText } from "./clock_text";
 import { type AgendaRow, CAPTION, TIME } from "./today_agenda";
 
 /** The captions shown: `nowCaptions` from `start` up to but not including `end`. */
@@ -23,11 +24,6 @@ export const BEFORE_AGENDA: DueNow = {
 
 /** More captions than this, and the display shows one fewer and offers chevrons. */
 const CAPTIONS_WITHOUT_CHEVRONS = 3;
-
-/** Local time of day as HH:MM on the 24-hour clock (14:05, 00:30). */
-export function timeOfDayText(now: Date): string {
-  return [now.getHours(), now.getMinutes()].map((part) => String(part).padStart(2, "0")).join(":");
-}
 
 /** The captions of the agenda rows stored for exactly this minute, in agenda order. */
 export function nowCaptions(agenda: readonly AgendaRow[], now: Date): string[] {

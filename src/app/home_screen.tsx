@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef, useState } from "react";
 import { data002 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import { clockTextOf } from "./clock_text";
 import { DockBar } from "./dock_bar";
 import { fontStack } from "./fonts";
-import { clockTextOf, homeDisplayTime, hourMarkerOf, shownTimeOf } from "./home_time";
+import { homeDisplayTime, hourMarkerOf, shownTimeOf } from "./home_time";
 import "./home_screen.css";
 import { useBackAction, usePeriodicRebuild } from "./navigation";
 import type { ScreenProps } from "./screen_props";
@@ -51,7 +52,7 @@ export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
   const openScreen = useOpenScreen({ languageIndex, fontFamily });
 
   return (
-    <div className="home-screen">
+    <div className="docked-screen">
       <div className="home-area">
         <div className="home-top-bar">
           <button type="button" className="home-plus" onClick={() => openScreen("AddHomeScreen")}>

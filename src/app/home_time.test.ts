@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { clockTextOf, homeDisplayTime, hourMarkerOf, shownTimeOf } from "./home_time";
+import { clockTextOf } from "./clock_text";
+import { homeDisplayTime, hourMarkerOf, shownTimeOf } from "./home_time";
 
 describe("home screen times", () => {
   it.each([

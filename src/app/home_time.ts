@@ -19,10 +19,3 @@ export function shownTimeOf(displayTime: string): string {
 export function hourMarkerOf(typeOfHour: StoredText, languageIndex: LanguageIndex): string {
   return typeOfHour === "am" ? data008[languageIndex] : data009[languageIndex];
 }
-
-/** The clock: local time of day as HH:MM:SS. */
-export function clockTextOf(now: Date): string {
-  return [now.getHours(), now.getMinutes(), now.getSeconds()]
-    .map((part) => String(part).padStart(2, "0"))
-    .join(":");
-}

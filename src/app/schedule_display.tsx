@@ -5,6 +5,7 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from "rea
 import { closeApp } from "../platform/app_exit";
 import { BLACK_BARS, setSystemBars } from "../platform/system_bars";
 import { NAVIGATOR_KEY, NavigatorDb, NavigatorSystem } from "../stores/navigator_system";
+import { timeOfDayText } from "./clock_text";
 import {
   BEFORE_AGENDA,
   type CaptionWindow,
@@ -12,7 +13,6 @@ import {
   dueNow,
   hasChevrons,
   shownCaptions,
-  timeOfDayText,
   windowDown,
   windowUp,
 } from "./due_now";

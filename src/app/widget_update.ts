@@ -1,6 +1,7 @@
 // The entry of today's agenda that the home-screen widget shows: the one after the schedule ringing
 // now, or the day's first when nothing rings now or the ringing one is the day's last.
 import type { StoredText } from "../stores/stored_text";
+import { timeOfDayText } from "./clock_text";
 import { CAPTION, readTodayAgenda, TIME, TYPE_OF_HOUR } from "./today_agenda";
 
 /** What the feed reads of an agenda row: its time, mark and caption; the rest it ignores. */
@@ -34,15 +35,10 @@ export function displayEntry(agenda: readonly FeedRow[], now: string): DisplayEn
   return [displayTime(chosen[TIME] ?? ""), chosen[CAPTION] ?? "", chosen[TYPE_OF_HOUR] ?? ""];
 }
 
-function clockTime(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
 /** Reads today's agenda and chooses the widget's entry at the time when the reads have ended. */
 export async function getDisplayTime(
   now: () => Date = () => new Date(),
 ): Promise<DisplayEntry | undefined> {
   const agenda = await readTodayAgenda(now);
-  return displayEntry(agenda, clockTime(now()));
+  return displayEntry(agenda, timeOfDayText(now()));
 }

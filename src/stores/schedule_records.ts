@@ -183,8 +183,3 @@ export class YearlyTime extends MonthlyTime implements YearlyTimeFields {
     return columnMapForm("YearlyTime", this.toMap());
   }
 }
-
-/** How readers print a list of records: "[a, b]". */
-export function listText(records: readonly { toString(): string }[]): string {
-  return `[${records.map(String).join(", ")}]`;
-}
