@@ -6,15 +6,14 @@ import { platformWeekdayOf, weekdayStoreForPlatformWeekday } from "../stores/wee
 import "./add_home.css";
 import { DockBar } from "./dock_bar";
 import { fontStack } from "./fonts";
-import { useBackAction, usePeriodicRebuild } from "./navigation";
-import type { ScreenProps } from "./screen_props";
-import { type ScreenName, useOpenScreen } from "./screen_registry";
+import { useBackAction, useNavigator, usePeriodicRebuild } from "./navigation";
+import type { PlainScreenName, ScreenProps } from "./screen_props";
 
 interface KindButton {
   readonly label: LocalisedTexts;
   /** Distance of the button from the top of the menu area, in cqh. */
   readonly top: number;
-  readonly opens: ScreenName;
+  readonly opens: PlainScreenName;
 }
 
 const KIND_BUTTONS: readonly KindButton[] = [
@@ -41,7 +40,7 @@ export function AddHomeScreen({ languageIndex, fontFamily }: ScreenProps) {
     opened.current = true;
     verifyRecord().catch((error: unknown) => console.debug("menu of kinds", error));
   }, []);
-  const openScreen = useOpenScreen({ languageIndex, fontFamily });
+  const navigator = useNavigator();
   const bandHeight = languageIndex === 2 ? 5.1 : 4.3;
 
   return (
@@ -54,7 +53,7 @@ export function AddHomeScreen({ languageIndex, fontFamily }: ScreenProps) {
             type="button"
             className="add-home-kind"
             style={{ top: `${button.top}cqh` }}
-            onClick={() => openScreen(button.opens)}
+            onClick={() => navigator.open(button.opens, { languageIndex, fontFamily })}
           >
             <img src="assets/images/week_button_off.png" alt="" draggable={false} />
             <span

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { onCloseRequested } from "../platform/app_exit";
 import { Navigator } from "./navigation";
 import { FrameNotice } from "./phone_frame";
+import { SCREENS } from "./screen_table";
 import { SystemLanguage } from "./system_language";
 
 /**
@@ -30,5 +31,5 @@ export function MyApp() {
       </div>
     );
   }
-  return <Navigator key={run} first={<SystemLanguage />} />;
+  return <Navigator key={run} first={<SystemLanguage />} screens={SCREENS} />;
 }

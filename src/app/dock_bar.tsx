@@ -7,8 +7,8 @@ import {
   type DockScreen,
 } from "./dock_configuration";
 import "./dock_bar.css";
+import { useNavigator } from "./navigation";
 import type { ScreenProps } from "./screen_props";
-import { useOpenScreen } from "./screen_registry";
 
 /** One layout unit: the frame is 800 units tall. */
 const UNIT = 0.125;
@@ -57,7 +57,7 @@ function iconStyle(place: IconPlace): CSSProperties {
 /** The five icons at the foot of a screen; each opens a new screen, given this one's language. */
 export function DockBar({ screen, ...props }: ScreenProps & { screen: DockScreen }) {
   const configuration = DOCK_CONFIGURATIONS[screen];
-  const openScreen = useOpenScreen(props);
+  const navigator = useNavigator();
   return (
     <nav className="dock-bar">
       {DOCK_KINDS.map((kind) => {
@@ -71,7 +71,7 @@ export function DockBar({ screen, ...props }: ScreenProps & { screen: DockScreen
             style={iconStyle(iconPlace(kind, on, configuration.layout))}
             aria-label={kind}
             aria-current={on ? "page" : undefined}
-            onClick={() => action !== "nothing" && openScreen(action)}
+            onClick={() => action !== "nothing" && navigator.open(action, props)}
           >
             <img
               src={`assets/images/docbar_${on ? "on" : "off"}_${kind}.png`}

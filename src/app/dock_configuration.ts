@@ -1,7 +1,7 @@
 // The dock bar at the foot of thirteen screens: five icons that jump to a new home screen or to
 // the list screen of a kind. The icon of the screen's own kind is drawn on; on a few screens an
 // icon does something else, or nothing.
-import type { ScreenName } from "./screen_registry";
+import type { PlainScreenName } from "./screen_props";
 
 export type DockKind = "home" | "day" | "week" | "month" | "year";
 export const DOCK_KINDS: readonly DockKind[] = ["home", "day", "week", "month", "year"];
@@ -22,7 +22,7 @@ export type DockScreen =
   | "YearlyTimeSetterScreen";
 
 /** A screen to open, or nothing at all. */
-export type DockAction = ScreenName | "nothing";
+export type DockAction = PlainScreenName | "nothing";
 
 export interface DockConfiguration {
   readonly on: DockKind;

@@ -6,9 +6,8 @@ import { DockBar } from "./dock_bar";
 import { fontStack } from "./fonts";
 import { homeDisplayTime, hourMarkerOf, shownTimeOf } from "./home_time";
 import "./home_screen.css";
-import { useBackAction, usePeriodicRebuild } from "./navigation";
-import type { ScreenProps } from "./screen_props";
-import { type ScreenName, useOpenScreen } from "./screen_registry";
+import { useBackAction, useNavigator, usePeriodicRebuild } from "./navigation";
+import type { PlainScreenName, ScreenProps } from "./screen_props";
 import {
   type AgendaRow,
   CAPTION,
@@ -19,7 +18,7 @@ import {
   TYPE_OF_HOUR,
 } from "./today_agenda";
 
-const LIST_OF_KIND: Record<KindTag, ScreenName> = {
+const LIST_OF_KIND: Record<KindTag, PlainScreenName> = {
   daily: "TimeScheduleScreen",
   weekly: "WeeklyTimeScheduleScreen",
   monthly: "MonthlyTimeScheduleScreen",
@@ -49,19 +48,23 @@ export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
   useBackAction("closeApp");
   useEffect(() => setSystemBars(LIGHT_BARS));
   const agendaRows = useTodayAgenda();
-  const openScreen = useOpenScreen({ languageIndex, fontFamily });
+  const navigator = useNavigator();
 
   return (
     <div className="docked-screen">
       <div className="home-area">
         <div className="home-top-bar">
-          <button type="button" className="home-plus" onClick={() => openScreen("AddHomeScreen")}>
+          <button
+            type="button"
+            className="home-plus"
+            onClick={() => navigator.open("AddHomeScreen", { languageIndex, fontFamily })}
+          >
             <img src="assets/images/plus_button.png" alt="Add" draggable={false} />
           </button>
           <button
             type="button"
             className="home-settings"
-            onClick={() => openScreen("SettingScreen")}
+            onClick={() => navigator.open("SettingScreen", { languageIndex, fontFamily })}
           >
             <img src="assets/images/settings.png" alt="Settings" draggable={false} />
           </button>
@@ -119,14 +122,13 @@ export const AlarmTable = memo(function AlarmTable({
     shownTime: shownTimeOf(displayTime),
     amPmText: hourMarkerOf(row[TYPE_OF_HOUR], languageIndex),
   }));
-  const openScreen = useOpenScreen({ languageIndex, fontFamily });
+  const navigator = useNavigator();
   const hindi = languageIndex === 2;
 
   const open = () => {
     const kind = kindTagOf(row);
     console.debug(kind);
-    const list = LIST_OF_KIND[kind];
-    if (list) openScreen(list);
+    navigator.open(LIST_OF_KIND[kind], { languageIndex, fontFamily });
   };
 
   return (

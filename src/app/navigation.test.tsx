@@ -2,41 +2,79 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { LanguageIndex } from "../localisation/languages";
 import { onCloseRequested } from "../platform/app_exit";
 import {
   type BackAction,
   Navigator,
+  type ScreenTable,
   useBackAction,
+  useDialogClose,
   useNavigator,
   usePeriodicRebuild,
 } from "./navigation";
+import type { ScreenProps } from "./screen_props";
 
 let ticks: Record<string, number> = {};
 
-function Page({ name, back = "closePage" }: { name: string; back?: BackAction }) {
+function Dialog() {
+  const close = useDialogClose();
+  return (
+    <button type="button" onClick={close}>
+      close dialog
+    </button>
+  );
+}
+
+/** A test screen; the language index tells its instances apart. */
+function TestScreen({
+  label,
+  back,
+  languageIndex,
+  fontFamily,
+}: ScreenProps & { label: string; back: BackAction }) {
+  const name = `${label}${languageIndex}`;
   usePeriodicRebuild(1000);
   useBackAction(back);
   ticks[name] = (ticks[name] ?? 0) + 1;
   const navigator = useNavigator();
   const [count, setCount] = useState(0);
+  const [dialogs, setDialogs] = useState(0);
+  const next = { languageIndex: (languageIndex + 1) as LanguageIndex, fontFamily };
   return (
     <section aria-label={name}>
       <button type="button" onClick={() => setCount(count + 1)}>
         {`${name} count ${count}`}
       </button>
-      <button type="button" onClick={() => navigator.open(<Page name={`${name}+`} />)}>
-        {`open from ${name}`}
+      <button type="button" onClick={() => navigator.open("AddHomeScreen", next)}>
+        {`open menu from ${name}`}
+      </button>
+      <button type="button" onClick={() => navigator.open("HomeScreen", next)}>
+        {`open home from ${name}`}
+      </button>
+      <button type="button" onClick={() => navigator.open("SettingScreen", next)}>
+        {`open unbuilt from ${name}`}
       </button>
       <button
         type="button"
-        onClick={() => navigator.open(<Page name={`${name}!`} back="closeApp" />)}
+        onClick={() => navigator.showDialog(<Dialog />).then(() => setDialogs((n) => n + 1))}
       >
-        {`open closing from ${name}`}
+        {`open dialog from ${name}`}
       </button>
+      <output>{`${name} dialogs closed ${dialogs}`}</output>
     </section>
   );
 }
 
+// Every other screen is not built, so it opens nothing.
+const SCREENS = {
+  HomeScreen: (props: ScreenProps) => <TestScreen label="home" back="closeApp" {...props} />,
+  AddHomeScreen: (props: ScreenProps) => <TestScreen label="menu" back="closePage" {...props} />,
+} as ScreenTable;
+
+const First = SCREENS.AddHomeScreen ?? (() => null);
+const start = () =>
+  render(<Navigator first={<First languageIndex={0} fontFamily="Roboto" />} screens={SCREENS} />);
 const visible = () =>
   screen.getAllByRole("region").map((region) => region.getAttribute("aria-label"));
 const pressBack = () => act(() => fireEvent.keyDown(window, { key: "Escape" }));
@@ -52,45 +90,85 @@ afterEach(() => {
 
 describe("the page stack", () => {
   it("keeps covered pages with their state, and back shows them again", () => {
-    render(<Navigator first={<Page name="home" />} />);
-    fireEvent.click(screen.getByText("home count 0"));
-    fireEvent.click(screen.getByText("open from home"));
-    fireEvent.click(screen.getByText("open from home+"));
-    expect(visible()).toEqual(["home++"]);
+    start();
+    fireEvent.click(screen.getByText("menu0 count 0"));
+    fireEvent.click(screen.getByText("open menu from menu0"));
+    fireEvent.click(screen.getByText("open menu from menu1"));
+    expect(visible()).toEqual(["menu2"]);
     pressBack();
     pressBack();
-    expect(visible()).toEqual(["home"]);
-    expect(screen.getByText("home count 1")).toBeTruthy();
+    expect(visible()).toEqual(["menu0"]);
+    expect(screen.getByText("menu0 count 1")).toBeTruthy();
+  });
+
+  it("opens a screen by name with the props given, and nothing for a screen not built", () => {
+    start();
+    fireEvent.click(screen.getByText("open unbuilt from menu0"));
+    expect(visible()).toEqual(["menu0"]);
+    fireEvent.click(screen.getByText("open home from menu0"));
+    expect(visible()).toEqual(["home1"]);
   });
 
   it("closes the app on back from a page that asks for it, whatever lies beneath", () => {
     const closed = vi.fn();
     const stop = onCloseRequested(closed);
-    render(<Navigator first={<Page name="home" />} />);
-    fireEvent.click(screen.getByText("open closing from home"));
+    start();
+    fireEvent.click(screen.getByText("open home from menu0"));
     pressBack();
     expect(closed).toHaveBeenCalledTimes(1);
-    expect(visible()).toEqual(["home!"]);
+    expect(visible()).toEqual(["home1"]);
     stop();
   });
 
   it("treats the browser's back button as the system back action", () => {
-    render(<Navigator first={<Page name="home" />} />);
-    fireEvent.click(screen.getByText("open from home"));
+    start();
+    fireEvent.click(screen.getByText("open menu from menu0"));
     act(() => {
       window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
     });
-    expect(visible()).toEqual(["home"]);
+    expect(visible()).toEqual(["menu0"]);
   });
 
   it("rebuilds only the top page every second, and a page shown again at once", () => {
-    render(<Navigator first={<Page name="home" />} />);
-    fireEvent.click(screen.getByText("open from home"));
+    start();
+    fireEvent.click(screen.getByText("open menu from menu0"));
     const before = { ...ticks };
     for (let second = 0; second < 10; second++) act(() => vi.advanceTimersByTime(1000));
-    expect(ticks.home).toBe(before.home);
-    expect((ticks["home+"] ?? 0) - (before["home+"] ?? 0)).toBeGreaterThanOrEqual(10);
+    expect(ticks.menu0).toBe(before.menu0);
+    expect((ticks.menu1 ?? 0) - (before.menu1 ?? 0)).toBeGreaterThanOrEqual(10);
     pressBack();
-    expect(ticks.home).toBeGreaterThan(before.home ?? 0);
+    expect(ticks.menu0).toBeGreaterThan(before.menu0 ?? 0);
+  });
+});
+
+describe("dialogs", () => {
+  const barrier = () => document.querySelector(".dialog-barrier") as Element;
+  const closings: ReadonlyArray<readonly [string, () => void]> = [
+    ["its own control", () => fireEvent.click(screen.getByText("close dialog"))],
+    ["a tap outside it", () => fireEvent.click(barrier())],
+    ["the back action", pressBack],
+  ];
+
+  it.each(closings)("keep the page beneath in view and close by %s", async (_, close) => {
+    start();
+    fireEvent.click(screen.getByText("open dialog from menu0"));
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    expect(visible()).toEqual(["menu0"]);
+    close();
+    await act(async () => {});
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(visible()).toEqual(["menu0"]);
+    expect(screen.getByText("menu0 dialogs closed 1")).toBeTruthy();
+  });
+
+  it("stay beneath a page opened over them", () => {
+    start();
+    fireEvent.click(screen.getByText("open dialog from menu0"));
+    fireEvent.click(screen.getByText("open menu from menu0"));
+    expect(visible()).toEqual(["menu1"]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    pressBack();
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    expect(visible()).toEqual(["menu0"]);
   });
 });

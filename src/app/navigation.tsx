@@ -1,9 +1,12 @@
 // The app's one stack of pages. Every screen opens the next by pushing a page; pages beneath stay
 // mounted with their state but are hidden, so a covered page does no work until it shows again.
-// The system back action (the browser's back button, or Escape) acts on the top page only.
+// A dialog is an entry of the same stack drawn over the page beneath it, which stays in view.
+// The system back action (the browser's back button, or Escape) acts on the top entry only.
 import {
   Activity,
+  type ComponentType,
   createContext,
+  createElement,
   type ReactElement,
   type ReactNode,
   useCallback,
@@ -15,13 +18,24 @@ import {
   useState,
 } from "react";
 import { closeApp } from "../platform/app_exit";
+import type { ScreenName, ScreenPropsByName } from "./screen_props";
 
 /** What the system back action does on a page: close the page, or close the whole app. */
 export type BackAction = "closePage" | "closeApp";
 
+/** The component of every screen that is built; a screen not built yet opens nothing. */
+export type ScreenTable = {
+  readonly [N in ScreenName]: ComponentType<ScreenPropsByName[N]> | undefined;
+};
+
 export interface NavigatorApi {
-  /** Pushes a new page over the current one, which stays alive beneath it. */
-  open(page: ReactElement): void;
+  /** Pushes a new page of the named screen over the current one, which stays alive beneath it. */
+  open<N extends ScreenName>(name: N, props: ScreenPropsByName[N]): void;
+  /**
+   * Shows a modal dialog over the top page; a tap outside it or the back action closes it. The
+   * answer completes when the dialog has closed.
+   */
+  showDialog(dialog: ReactElement): Promise<void>;
 }
 
 interface PageApi {
@@ -31,15 +45,24 @@ interface PageApi {
 interface Page {
   readonly id: number;
   readonly element: ReactElement;
+  readonly isDialog: boolean;
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 const PageContext = createContext<PageApi | null>(null);
+const DialogCloseContext = createContext<(() => void) | null>(null);
 
 export function useNavigator(): NavigatorApi {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error("useNavigator must be used inside <Navigator>");
   return navigator;
+}
+
+/** Closes the dialog that this component is drawn in. */
+export function useDialogClose(): () => void {
+  const close = useContext(DialogCloseContext);
+  if (!close) throw new Error("useDialogClose must be used inside a dialog");
+  return close;
 }
 
 /** Declares what the system back action does while this page is on top (default: close it). */
@@ -65,22 +88,49 @@ export function usePeriodicRebuild(periodMs = 1000): void {
 
 const HISTORY_MARK = "scheduleAppPage";
 
-export function Navigator({ first }: { first: ReactElement }) {
-  const [pages, setPages] = useState<readonly Page[]>(() => [{ id: 0, element: first }]);
+/** The first entry that shows: the top page, with every dialog over it. */
+function firstShownIndex(pages: readonly Page[]): number {
+  let index = pages.length - 1;
+  while (index > 0 && pages[index]?.isDialog) index--;
+  return index;
+}
+
+export function Navigator({ first, screens }: { first: ReactElement; screens: ScreenTable }) {
+  const [pages, setPages] = useState<readonly Page[]>(() => [
+    { id: 0, element: first, isDialog: false },
+  ]);
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
   const nextId = useRef(1);
   const backActions = useRef(new Map<number, BackAction>());
+  const dialogClosed = useRef(new Map<number, () => void>());
 
-  const navigator = useMemo<NavigatorApi>(
-    () => ({
-      open(element) {
-        const id = nextId.current++;
-        setPages((current) => [...current, { id, element }]);
+  const remove = useCallback((id: number) => {
+    backActions.current.delete(id);
+    setPages((current) => current.filter((page) => page.id !== id));
+    dialogClosed.current.get(id)?.();
+    dialogClosed.current.delete(id);
+  }, []);
+
+  const navigator = useMemo<NavigatorApi>(() => {
+    const push = (element: ReactElement, isDialog: boolean): number => {
+      const id = nextId.current++;
+      setPages((current) => [...current, { id, element, isDialog }]);
+      return id;
+    };
+    return {
+      open(name, props) {
+        const Screen = screens[name] as ComponentType<typeof props> | undefined;
+        if (Screen) push(createElement(Screen, props), false);
       },
-    }),
-    [],
-  );
+      showDialog(dialog) {
+        return new Promise((resolve) => {
+          const id = push(dialog, true);
+          dialogClosed.current.set(id, resolve);
+        });
+      },
+    };
+  }, [screens]);
 
   const systemBack = useCallback(() => {
     const top = pagesRef.current.at(-1);
@@ -90,9 +140,8 @@ export function Navigator({ first }: { first: ReactElement }) {
       closeApp();
       return;
     }
-    backActions.current.delete(top.id);
-    setPages((current) => current.slice(0, -1));
-  }, []);
+    remove(top.id);
+  }, [remove]);
 
   useEffect(() => {
     // Keep one history entry of our own above the page the app was opened from: the browser's
@@ -116,11 +165,17 @@ export function Navigator({ first }: { first: ReactElement }) {
     };
   }, [systemBack]);
 
+  const shownFrom = firstShownIndex(pages);
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((page, index) => (
-        <Activity key={page.id} mode={index === pages.length - 1 ? "visible" : "hidden"}>
-          <PageFrame id={page.id} backActions={backActions.current}>
+        <Activity key={page.id} mode={index >= shownFrom ? "visible" : "hidden"}>
+          <PageFrame
+            id={page.id}
+            isDialog={page.isDialog}
+            backActions={backActions.current}
+            remove={remove}
+          >
             {page.element}
           </PageFrame>
         </Activity>
@@ -131,20 +186,37 @@ export function Navigator({ first }: { first: ReactElement }) {
 
 function PageFrame({
   id,
+  isDialog,
   backActions,
+  remove,
   children,
 }: {
   id: number;
+  isDialog: boolean;
   backActions: Map<number, BackAction>;
+  remove: (id: number) => void;
   children: ReactNode;
 }) {
   const page = useMemo<PageApi>(
     () => ({ setBackAction: (action) => backActions.set(id, action) }),
     [id, backActions],
   );
+  const close = useCallback(() => remove(id), [remove, id]);
   return (
     <PageContext.Provider value={page}>
-      <div className="page">{children}</div>
+      {isDialog ? (
+        <DialogCloseContext.Provider value={close}>
+          <div className="dialog-layer">
+            {/* The dimmed screen around the dialog: a tap on it closes the dialog. */}
+            <div className="dialog-barrier" aria-hidden="true" onClick={close} />
+            <div className="dialog-place" role="dialog" aria-modal="true">
+              {children}
+            </div>
+          </div>
+        </DialogCloseContext.Provider>
+      ) : (
+        <div className="page">{children}</div>
+      )}
     </PageContext.Provider>
   );
 }

@@ -1,0 +1,31 @@
+// The components behind the screen names. Only the top of the app knows them; screens open each
+// other by name through the navigator.
+import { AddHomeScreen } from "./add_home";
+import { HomeScreen } from "./home_screen";
+import type { ScreenTable } from "./navigation";
+
+export const SCREENS: ScreenTable = {
+  HomeScreen,
+  AddHomeScreen,
+  SettingScreen: undefined,
+  NotificationToneScreen: undefined,
+  AutoUpdateScreen: undefined,
+  InformationScreen: undefined,
+  TermsOfService: undefined,
+  Licenses: undefined,
+  TimeScheduleScreen: undefined,
+  WeeklyTimeScheduleScreen: undefined,
+  MonthlyTimeScheduleScreen: undefined,
+  YearlyTimeScheduleScreen: undefined,
+  WeeklyScreen: undefined,
+  MonthlyScreen: undefined,
+  YearlyScreen: undefined,
+  TimeSetterScreen: undefined,
+  WeeklyTimeSetterScreen: undefined,
+  MonthlyTimeSetterScreen: undefined,
+  YearlyTimeSetterScreen: undefined,
+  LabelScreen: undefined,
+  WeeklyLabelScreen: undefined,
+  MonthlyLabelScreen: undefined,
+  YearlyLabelScreen: undefined,
+};
