@@ -54,26 +54,15 @@ describe("matching pending alarms to the schedules", () => {
       new p.MonthlyTime({ ...timed(p, "06:00", ""), day: "31", manageKey: "31_600" }),
     );
     const service = p.alarms;
-    await service.oneShotAt(
-      new Date(2024, 4, 13, 9, 0),
-      { store: "monday", id: 930 },
-      "monday_alarm_popup.alarmThing",
-    );
-    await service.oneShotAt(
-      new Date(2024, 4, 13, 10, 0),
-      { store: "monday", id: 1000 },
-      "monday_alarm_popup.alarmThing",
-    );
-    await service.oneShotAt(
-      new Date(2024, 4, 7, 8, 0),
-      { store: "daily", id: 800 },
-      "time_sched.alarmThing",
-    );
-    await service.oneShotAt(
-      new Date(2024, 4, 6, 11, 59),
-      { store: "daily", id: 1159 },
-      "time_sched.alarmThing",
-    ); // being delivered
+    const kept: [Date, string, number, string][] = [
+      [new Date(2024, 4, 13, 9, 0), "monday", 930, "monday_alarm_popup.alarmThing"],
+      [new Date(2024, 4, 13, 10, 0), "monday", 1000, "monday_alarm_popup.alarmThing"],
+      [new Date(2024, 4, 7, 8, 0), "daily", 800, "time_sched.alarmThing"],
+      [new Date(2024, 4, 6, 11, 59), "daily", 1159, "time_sched.alarmThing"], // being delivered
+    ];
+    for (const [moment, store, id, handler] of kept) {
+      await service.oneShotAt(moment, { store, id }, handler);
+    }
     service.calls.length = 0;
 
     await p.reconcileAlarms(at(MAY_6_NOON));
