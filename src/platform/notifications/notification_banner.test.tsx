@@ -19,11 +19,11 @@ afterEach(() => {
 
 /** A browser where the user allowed notifications, but whose page cannot make one. */
 function refusingConstructor() {
-  const Refusing = vi.fn(function Refusing() {
+  const refusing = vi.fn(function refusingNotification() {
     throw new TypeError("Illegal constructor: use ServiceWorkerRegistration.showNotification()");
   });
-  vi.stubGlobal("Notification", Object.assign(Refusing, { permission: "granted" }));
-  return Refusing;
+  vi.stubGlobal("Notification", Object.assign(refusing, { permission: "granted" }));
+  return refusing;
 }
 
 describe("notifications without the user's permission", () => {
@@ -62,11 +62,11 @@ describe("notifications without the user's permission", () => {
 describe("notifications with the user's permission", () => {
   it("are silent, since the alarm's tone is their sound", async () => {
     const made: unknown[] = [];
-    const Allowed = vi.fn(function Allowed(this: object, ...args: unknown[]) {
+    const allowed = vi.fn(function allowedNotification(this: object, ...args: unknown[]) {
       made.push(args);
       return Object.assign(this, { close() {} });
     });
-    vi.stubGlobal("Notification", Object.assign(Allowed, { permission: "granted" }));
+    vi.stubGlobal("Notification", Object.assign(allowed, { permission: "granted" }));
     await new BrowserNotifications().show(0, content("Run"));
     expect(made).toEqual([
       ["Your daily Schedule", { body: "Run", tag: "schedule-0", silent: true }],
