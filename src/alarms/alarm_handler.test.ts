@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import { alarmIdOfKey } from "./alarm_address";
 import { ALARM_HANDLERS, type AlarmHandlerName } from "./alarm_handlers";
 
 /** A background context: fresh copies of every module, with test doubles for its services. */
@@ -47,11 +48,21 @@ const on = { typeOfHour: "am", alarm: "true", repeat: "true" };
 const timed = (c: Context, time: string, caption: string, uniqueKey: string, repeat = "true") =>
   new c.TimeSchedule({ ...on, time, caption, uniqueKey, repeat });
 
-/** Runs `handler` for the alarm of `id` due at `moment`, delivered `lateBy` ms after it. */
-async function ring(c: Context, handler: AlarmHandlerName, id: number, moment: Date, lateBy = 200) {
+/**
+ * Runs `handler` for the alarm of `id` due at `moment`, delivered `lateBy` ms after it; `rang`
+ * says an earlier run of it already rang.
+ */
+async function ring(
+  c: Context,
+  handler: AlarmHandlerName,
+  id: number,
+  moment: Date,
+  lateBy = 200,
+  rang = false,
+) {
   vi.setSystemTime(moment.getTime() + lateBy);
   const { store } = ALARM_HANDLERS[handler];
-  await c.runAlarmHandler(c.alarmRunOf({ store, id, moment: moment.getTime(), handler }));
+  await c.runAlarmHandler(c.alarmRunOf({ store, id, moment: moment.getTime(), handler, rang }));
 }
 
 async function flags(c: Context) {
@@ -128,26 +139,29 @@ describe("an alarm's run", () => {
   });
 
   it.each([
-    ["the schedule is switched off", "07:05", "false"],
-    ["the schedule's time changed", "07:06", "true"],
-  ])("when %s, only records the flag", async (_, time, repeat) => {
+    ["the schedule is switched off", "07:05", "false", []],
+    // Its alarm was armed for another moment: the next one keeps the chain going.
+    [
+      "the schedule's time changed",
+      "07:06",
+      "true",
+      ["daily/705 May 06 2024 07:06 time_sched.alarmThing"],
+    ],
+  ])("when %s, records the flag and rings nothing", async (_, time, repeat, rearmed) => {
     const c = await newContext();
     await c.DatabaseManagementTool.instance.insertSchedule(timed(c, time, "Off", "705", repeat));
     await ring(c, "time_sched.alarmThing", 705, new Date(2024, 4, 6, 7, 5));
-    expect([c.tones.played, c.notifications.calls, c.widget.calls, c.alarms.calls]).toEqual([
-      [],
-      [],
-      [],
-      [],
-    ]);
+    expect([c.tones.played, c.notifications.calls, c.widget.calls]).toEqual([[], [], []]);
+    expect(armed(c)).toEqual(rearmed);
     expect(await flags(c)).toHaveLength(1);
   });
 
-  it("does nothing at all on another weekday than its store's", async () => {
+  it("on another weekday than its store's, neither rings nor records, but re-arms", async () => {
     const c = await newContext();
     await c.SundayDatabase.instance.insertSchedule(timed(c, "07:05", "Sunday", "705"));
     await ring(c, "weekly_time_setter.alarmThing", 705, new Date(2024, 0, 8, 7, 5)); // a Monday
-    expect([c.tones.played, c.notifications.calls, c.alarms.calls]).toEqual([[], [], []]);
+    expect([c.tones.played, c.notifications.calls]).toEqual([[], []]);
+    expect(armed(c)).toEqual(["sunday/705 Jan 14 2024 07:05 weekly_time_setter.alarmThing"]);
     expect(await flags(c)).toEqual([]);
   });
 
@@ -219,5 +233,79 @@ describe("an alarm's run", () => {
   ])("refuses an alarm no handler serves: %j", async (alarm) => {
     const c = await newContext();
     expect(() => c.alarmRunOf(alarm)).toThrow("No handler serves");
+  });
+});
+
+describe("an alarm's chain", () => {
+  it("notes that it rings before ringing, and a redelivery of that moment only finishes the rest", async () => {
+    const c = await newContext();
+    await c.DatabaseManagementTool.instance.insertSchedule(timed(c, "07:05", "Once", "705"));
+    const noted: unknown[] = [];
+    c.tones.play = async () => void noted.push(...c.alarms.calls);
+    const moment = new Date(2024, 4, 6, 7, 5);
+    await ring(c, "time_sched.alarmThing", 705, moment);
+    expect(noted).toEqual([
+      {
+        rang: {
+          store: "daily",
+          id: 705,
+          moment: moment.getTime(),
+          handler: "time_sched.alarmThing",
+        },
+      },
+    ]);
+
+    // The page reloaded after the notification, before the next alarm was armed.
+    await ring(c, "time_sched.alarmThing", 705, moment, 3_000, true);
+    expect(noted).toHaveLength(1);
+    expect(c.notifications.calls).toHaveLength(1);
+    expect(armed(c)).toEqual([
+      "daily/705 May 07 2024 07:05 time_sched.alarmThing",
+      "daily/705 May 07 2024 07:05 time_sched.alarmThing",
+    ]);
+  });
+
+  it("goes on past a tone that never starts, and arms the next alarm", async () => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+    const c = await newContext();
+    await c.DatabaseManagementTool.instance.insertSchedule(timed(c, "07:05", "Hidden tab", "705"));
+    c.tones.play = () => new Promise<void>(() => {}); // an audio element that never loads
+    let done = false;
+    const run = ring(c, "time_sched.alarmThing", 705, new Date(2024, 4, 6, 7, 5)).then(() => {
+      done = true;
+    });
+    while (!done) {
+      await vi.advanceTimersByTimeAsync(c.STEP_LIMIT_MS);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await run;
+    expect(c.notifications.calls).toMatchObject([{ content: { body: "Hidden tab" } }]);
+    expect(armed(c)).toEqual(["daily/705 May 07 2024 07:05 time_sched.alarmThing"]);
+    expect(console.error).toHaveBeenCalledWith(
+      "An alarm run went on without waiting to play the tone.",
+    );
+  });
+
+  it("re-arms at the schedule's time in the new zone, without ringing, after travel", async () => {
+    const zone = process.env.TZ;
+    try {
+      process.env.TZ = "Europe/Berlin";
+      const c = await newContext();
+      await c.DatabaseManagementTool.instance.insertSchedule(timed(c, "07:05", "Travel", "705"));
+      vi.setSystemTime(new Date(2024, 4, 6, 6, 0));
+      const { timeSchedToggleAlarm } = await import("./arming_routines");
+      await timeSchedToggleAlarm.setFutureAlarm("07:05", alarmIdOfKey("705"));
+      const [alarm] = c.alarms.pending.values();
+      if (!alarm) throw new Error("the schedule was armed");
+
+      process.env.TZ = "America/New_York"; // 07:05 in Berlin is 01:05 here
+      vi.setSystemTime(alarm.moment + 200);
+      await c.runAlarmHandler(c.alarmRunOf(alarm));
+      expect([c.tones.played, c.notifications.calls]).toEqual([[], []]);
+      expect(armed(c).at(-1)).toBe("daily/705 May 06 2024 07:05 time_sched.alarmThing");
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 });

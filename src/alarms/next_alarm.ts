@@ -66,11 +66,35 @@ function daysInMonth(year: number, monthIndex: number): number {
   return new Date(year, monthIndex + 1, 0).getDate();
 }
 
+/** The date on which `day` falls in a month: the month's last day when it has fewer. */
+function dateInMonth(year: number, monthIndex: number, day: number): number {
+  return Math.min(day, daysInMonth(year, monthIndex));
+}
+
+/** The stored texts of a monthly or yearly schedule that say on which days it rings. */
+export type ScheduleDay =
+  | { readonly every: "month"; readonly day: StoredText }
+  | { readonly every: "year"; readonly day: StoredText; readonly month: StoredText };
+
+/** Whether the schedule rings on the day of `date`; texts that name no day never do. */
+export function fallsOnDay(schedule: ScheduleDay, date: Date): boolean {
+  let day: number;
+  try {
+    day = dayOfMonthOf(schedule.day);
+  } catch {
+    return false;
+  }
+  if (schedule.every === "year" && monthNumberOfName(schedule.month) !== date.getMonth() + 1) {
+    return false;
+  }
+  return dateInMonth(date.getFullYear(), date.getMonth(), day) === date.getDate();
+}
+
 /** Local time on a day of a month, the day held to the month's length; months may overflow. */
 function onDay(year: number, monthIndex: number, day: number, time: TimeOfDay): Date {
   const first = new Date(year, monthIndex, 1);
   const [y, m] = [first.getFullYear(), first.getMonth()];
-  return new Date(y, m, Math.min(day, daysInMonth(y, m)), time.hour, time.minute);
+  return new Date(y, m, dateInMonth(y, m, day), time.hour, time.minute);
 }
 
 /** The candidates of a rule from the day, month or year of `from` on, in time order. */

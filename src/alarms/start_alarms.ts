@@ -1,6 +1,7 @@
 // Starting the alarms in the page: the notification service, the tones, and the alarm service,
 // whose due alarms each run their handler in a background context of their own.
 
+import type { DeliveredAlarm } from "../platform/alarm_service";
 import { startBrowserAlarmService } from "../platform/alarm_service/browser_alarm_service";
 import { startBackgroundRun } from "../platform/background_context/background_runs";
 import { installNotificationService } from "../platform/notifications";
@@ -8,6 +9,7 @@ import { pageNotifications } from "../platform/notifications/browser_notificatio
 import { installRingtonePlayer } from "../platform/ringtone";
 import { PageRingtonePlayer } from "../platform/ringtone/page_ringtone_player";
 import { DEFAULT_TONE } from "../stores/notification_sound";
+import { rearmFromPage, reconcileAlarms } from "./alarm_reconciliation";
 
 /** The tones an alarm can ring, loaded while the page is visible so a hidden tab can play them. */
 export const ALARM_TONES = [
@@ -23,12 +25,31 @@ export const ALARM_TONES = [
   "assets/audio/victory.mp3",
 ] as const;
 
+/** Runs the alarm's handler in a background context; if the run fails, the page re-arms. */
+async function deliverAlarm(alarm: DeliveredAlarm): Promise<void> {
+  try {
+    await startBackgroundRun(alarm);
+  } catch (error) {
+    console.error("An alarm's run was given up; the page arms its next alarm:", error);
+    await rearmFromPage(alarm);
+  }
+}
+
+/** Matches the pending alarms to the schedules, without holding up what the page does. */
+function reconcileSoon(): void {
+  reconcileAlarms().catch((error: unknown) =>
+    console.error("The alarms could not be matched to the schedules:", error),
+  );
+}
+
 /**
  * Starts the alarms; the page awaits it once the database host is up and before its first
- * screen. Alarms that fell due while no page was open start their runs now.
+ * screen. Alarms that fell due while no page was open start their runs now, and every switched-on
+ * schedule gets its one pending alarm.
  */
 export async function startAlarms(): Promise<void> {
   installNotificationService(pageNotifications);
   installRingtonePlayer(new PageRingtonePlayer(ALARM_TONES));
-  await startBrowserAlarmService(startBackgroundRun);
+  await startBrowserAlarmService(deliverAlarm, reconcileSoon);
+  reconcileSoon();
 }

@@ -15,8 +15,10 @@ import {
   kindTagOf,
   readTodayAgenda,
   TIME,
+  type TodayAgenda,
   TYPE_OF_HOUR,
 } from "./today_agenda";
+import { UnreadableNotice } from "./unreadable_notice";
 
 const LIST_OF_KIND: Record<KindTag, PlainScreenName> = {
   daily: "TimeScheduleScreen",
@@ -26,28 +28,28 @@ const LIST_OF_KIND: Record<KindTag, PlainScreenName> = {
 };
 
 /** Today's agenda, read once per home screen. */
-function useTodayAgenda(): readonly AgendaRow[] {
-  const [agendaRows, setAgendaRows] = useState<readonly AgendaRow[]>([]);
+function useTodayAgenda(): TodayAgenda {
+  const [agenda, setAgenda] = useState<TodayAgenda>({ rows: [], unreadable: [] });
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     readTodayAgenda().then(
-      (rows) => {
-        for (const row of rows) console.debug(String(row));
-        setAgendaRows(rows);
+      (read) => {
+        for (const row of read.rows) console.debug(String(row));
+        setAgenda(read);
       },
       (error: unknown) => console.debug("today's agenda", error),
     );
   }, []);
-  return agendaRows;
+  return agenda;
 }
 
 /** The first screen: a live clock, today's schedules in time order, and the way to add more. */
 export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
   useBackAction("closeApp");
   useEffect(() => setSystemBars(LIGHT_BARS));
-  const agendaRows = useTodayAgenda();
+  const { rows: agendaRows, unreadable } = useTodayAgenda();
   const navigator = useNavigator();
 
   return (
@@ -81,6 +83,7 @@ export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
             {data002[languageIndex]}
           </h1>
         </div>
+        <UnreadableNotice kinds={unreadable} />
         <ul className="home-agenda">
           {agendaRows.map((row, position) => (
             <AlarmTable

@@ -183,15 +183,15 @@ describe("the due-alarm display", () => {
     expect(closes).toHaveBeenCalledOnce();
   });
 
-  it("shows the time without a marker or captions when a store cannot be read, and still closes", async () => {
+  it("shows the captions it can read, names the kind it cannot, and still closes", async () => {
     await app.WednesdayDatabase.instance.insertSchedule(schedule("08:00", "Standup", "3"));
     refusedReads.add("000x00_database.db");
-    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
     show();
-    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith("due-now agenda", expect.any(Error)));
-
-    expect(screen.getByText("08:00")).toBeTruthy();
-    expect(shownCaptions()).toEqual([]);
+    await vi.waitFor(() => expect(shownCaptions()).toEqual(["Standup"]));
+    expect(screen.getByRole("alert").textContent).toBe(
+      "The daily schedules cannot be read. They are kept as they were.",
+    );
     fireEvent.click(screen.getByRole("button", { name: "Check" }));
     await vi.waitFor(() => expect(closes).toHaveBeenCalledOnce());
   });

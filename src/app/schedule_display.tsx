@@ -16,25 +16,33 @@ import {
   windowDown,
   windowUp,
 } from "./due_now";
-import { readTodayAgenda } from "./today_agenda";
+import { type KindTag, readTodayAgenda } from "./today_agenda";
+import { UnreadableNotice } from "./unreadable_notice";
 import "./schedule_display.css";
 
 const CLOSE_AFTER_MS = 20_000;
 
 /** Reads today's agenda, then the clock: what counts as due is what is due when the reads end. */
-async function verifyRecord(): Promise<DueNow> {
-  const agenda = await readTodayAgenda();
-  return dueNow(agenda, new Date());
+async function verifyRecord(): Promise<{ due: DueNow; unreadable: readonly KindTag[] }> {
+  const { rows, unreadable } = await readTodayAgenda();
+  return { due: dueNow(rows, new Date()), unreadable };
 }
 
 /** The due captions, read once per display; until then the display holds `BEFORE_AGENDA`. */
 function useDueNow() {
   const [due, setDue] = useState<DueNow>(BEFORE_AGENDA);
+  const [unreadable, setUnreadable] = useState<readonly KindTag[]>([]);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    verifyRecord().then(setDue, (error: unknown) => console.debug("due-now agenda", error));
+    verifyRecord().then(
+      (read) => {
+        setDue(read.due);
+        setUnreadable(read.unreadable);
+      },
+      (error: unknown) => console.debug("due-now agenda", error),
+    );
   }, []);
 
   const moveWindow = useCallback((move: (current: DueNow) => CaptionWindow) => {
@@ -44,7 +52,7 @@ function useDueNow() {
       return captionWindow === current.captionWindow ? current : { ...current, captionWindow };
     });
   }, []);
-  return { due, moveWindow };
+  return { due, unreadable, moveWindow };
 }
 
 /**
@@ -100,7 +108,7 @@ function captionWidgets(caption: string, key: number): ReactElement {
 
 export function ScheduleDisplay() {
   useEffect(() => setSystemBars(BLACK_BARS));
-  const { due, moveWindow } = useDueNow();
+  const { due, unreadable, moveWindow } = useDueNow();
   const close = useCloseSequence();
   useCloseTimer(close);
 
@@ -110,6 +118,7 @@ export function ScheduleDisplay() {
       <div className="schedule-display-column">
         <p className="schedule-display-time">{`${timeOfDayText(new Date())}${due.amPmMarker}`}</p>
         {shownCaptions(due).map((caption, index) => captionWidgets(caption, start + index))}
+        <UnreadableNotice kinds={unreadable} />
         <button type="button" className="schedule-display-check" onClick={close}>
           Check
         </button>

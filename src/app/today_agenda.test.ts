@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { writeFile } from "node:fs/promises";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
 import { DatabaseManagementTool } from "../stores/daily_store";
 import { MonthlyDatabase } from "../stores/monthly_store";
@@ -71,7 +72,11 @@ describe("today's agenda", () => {
   it.each([
     ["the same day of the month", monthly("08:00", "m", "14"), true],
     ["another day", monthly("08:00", "m", "15"), false],
-    ["a day written with a leading zero", monthly("08:00", "m", "014"), false],
+    [
+      "a day written with a leading zero, as its alarm reads it",
+      monthly("08:00", "m", "014"),
+      true,
+    ],
     ["its English month", yearly("08:00", "y", "14", "March"), true],
     ["its month saved in German", yearly("08:00", "y", "14", "Märzi"), true],
     ["its month saved in Urdu", yearly("08:00", "y", "14", "مارچ"), true],
@@ -81,6 +86,33 @@ describe("today's agenda", () => {
   ])("lists a schedule on %s: %s", (_, record, listed) => {
     const records = record instanceof YearlyTime ? { yearly: [record] } : { monthly: [record] };
     expect(captions(records, MARCH_14)).toHaveLength(listed ? 1 : 0);
+  });
+
+  it.each([
+    ["the 31st on the last day of April", monthly("08:00", "m", "31"), new Date(2027, 3, 30), true],
+    ["the 31st not on the day before", monthly("08:00", "m", "31"), new Date(2027, 3, 29), false],
+    ["the 30th on 28 February", monthly("08:00", "m", "30"), new Date(2027, 1, 28), true],
+    [
+      "29 February on the 28th in a common year",
+      yearly("08:00", "y", "29", "February"),
+      new Date(2027, 1, 28),
+      true,
+    ],
+    [
+      "29 February on the 29th in a leap year",
+      yearly("08:00", "y", "29", "February"),
+      new Date(2028, 1, 29),
+      true,
+    ],
+    [
+      "29 February not on the 28th in a leap year",
+      yearly("08:00", "y", "29", "February"),
+      new Date(2028, 1, 28),
+      false,
+    ],
+  ])("lists a schedule where its alarm rings: %s", (_, record, today, listed) => {
+    const records = record instanceof YearlyTime ? { yearly: [record] } : { monthly: [record] };
+    expect(captions(records, today)).toHaveLength(listed ? 1 : 0);
   });
 
   it("puts times that are not HH:MM last instead of failing", () => {
@@ -104,16 +136,35 @@ describe("reading today's agenda", () => {
     await YearlyDatabase.instance.insertSchedule(yearly("10:00", "17 March", "17", " مارس"));
 
     const wednesday = new Date(2027, 2, 17, 12, 0);
-    expect((await readTodayAgenda(() => wednesday)).map((row) => row[2])).toEqual([
+    expect((await readTodayAgenda(() => wednesday)).rows.map((row) => row[2])).toEqual([
       "wednesday",
       "every day",
       "the 17th",
       "17 March",
     ]);
     const sunday = new Date(2027, 2, 21, 12, 0);
-    expect((await readTodayAgenda(() => sunday)).map((row) => row[2])).toEqual([
+    expect((await readTodayAgenda(() => sunday)).rows.map((row) => row[2])).toEqual([
       "sunday",
       "every day",
     ]);
+  });
+
+  it("shows what can be read and names the kinds whose file is damaged", async () => {
+    vi.resetModules(); // a fresh start of the page, with no connection open yet
+    const fresh = {
+      ...(await import("./today_agenda")),
+      ...(await import("../stores/daily_store")),
+      ...(await import("../stores/yearly_db")),
+    };
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await fresh.DatabaseManagementTool.instance.insertSchedule(timed("08:00", "every day", "1"));
+    await fresh.YearlyDatabase.instance.insertSchedule(yearly("10:00", "17 March", "17", "March"));
+    const damaged = new TextEncoder().encode("SQLite format 3\0 and then nothing sound");
+    await writeFile(`${temporary.directory}/monthly_database.db`, damaged);
+    await writeFile(`${temporary.directory}/wednesday_database.db`, damaged);
+
+    const agenda = await fresh.readTodayAgenda(() => new Date(2027, 2, 17, 12, 0));
+    expect(agenda.rows.map((row) => row[2])).toEqual(["every day", "17 March"]);
+    expect(agenda.unreadable).toEqual(["weekly", "monthly"]);
   });
 });

@@ -1,5 +1,5 @@
 // Today's agenda: the schedules of all four kinds that fall on the current day, in time order.
-import { monthNumberOfName } from "../localisation/month_number";
+import { fallsOnDay } from "../alarms/next_alarm";
 import { DatabaseManagementTool } from "../stores/daily_store";
 import { MonthlyDatabase } from "../stores/monthly_store";
 import type { MonthlyTime, TimeSchedule, YearlyTime } from "../stores/schedule_records";
@@ -56,12 +56,10 @@ export function timeOrder(time: StoredText): number {
 
 /**
  * Builds today's agenda from the records of the four stores. Each key gives at most one row, from
- * its first stored record; monthly schedules count on their day, yearly ones on their day and
- * month, whatever language the month name was saved in.
+ * its first stored record; monthly and yearly schedules count on the days their alarms ring
+ * (the 31st on a shorter month's last day), whatever language the month name was saved in.
  */
 export function buildTodayAgenda(records: AgendaRecords, today: Date): AgendaRow[] {
-  const day = String(today.getDate());
-  const month = today.getMonth() + 1;
   const timeRow = (r: TimeSchedule) =>
     [r.time, r.typeOfHour, r.caption, r.repeat, r.alarm, r.uniqueKey] as const;
   const rows: AgendaRow[] = [
@@ -72,7 +70,7 @@ export function buildTodayAgenda(records: AgendaRecords, today: Date): AgendaRow
       (r): WeeklyAgendaRow => [...timeRow(r), "weekly"],
     ),
     ...firstOfEachKey(records.monthly, (r) => r.manageKey)
-      .filter((r) => r.day === day)
+      .filter((r) => fallsOnDay({ every: "month", day: r.day }, today))
       .map(
         (r): MonthlyAgendaRow => [
           r.time,
@@ -86,7 +84,7 @@ export function buildTodayAgenda(records: AgendaRecords, today: Date): AgendaRow
         ],
       ),
     ...firstOfEachKey(records.yearly, (r) => r.manageKey)
-      .filter((r) => r.day === day && monthNumberOfName(r.month) === month)
+      .filter((r) => fallsOnDay({ every: "year", day: r.day, month: r.month }, today))
       .map(
         (r): YearlyAgendaRow => [
           r.time,
@@ -108,17 +106,32 @@ export function buildTodayAgenda(records: AgendaRecords, today: Date): AgendaRow
   });
 }
 
+/** Today's agenda as far as it could be read. */
+export interface TodayAgenda {
+  readonly rows: readonly AgendaRow[];
+  /** The kinds whose store could not be read: their schedules are missing from `rows`. */
+  readonly unreadable: readonly KindTag[];
+}
+
 /**
- * Reads the four stores one after the other and builds today's agenda. The date is taken at the
- * start; the weekday store is the one of the weekday when the daily store has been read.
+ * Reads the four stores one after the other and builds today's agenda from those that could be
+ * read. The date is taken at the start; the weekday store is the one of the weekday when the
+ * daily store has been read.
  */
-export async function readTodayAgenda(now: () => Date = () => new Date()): Promise<AgendaRow[]> {
+export async function readTodayAgenda(now: () => Date = () => new Date()): Promise<TodayAgenda> {
   const today = now();
-  const daily = await DatabaseManagementTool.instance.checkSchedules();
-  const weekday = await weekdayStoreForPlatformWeekday(
-    platformWeekdayOf(now()),
-  ).instance.checkSchedules();
-  const monthly = await MonthlyDatabase.instance.checkSchedules();
-  const yearly = await YearlyDatabase.instance.checkSchedules();
-  return buildTodayAgenda({ daily, weekday, monthly, yearly }, today);
+  const unreadable: KindTag[] = [];
+  const read = <R>(kind: KindTag, records: () => Promise<R[]>): Promise<R[]> =>
+    records().catch((error: unknown) => {
+      console.error(`The ${kind} schedules could not be read:`, error);
+      unreadable.push(kind);
+      return [];
+    });
+  const daily = await read("daily", () => DatabaseManagementTool.instance.checkSchedules());
+  const weekday = await read("weekly", () =>
+    weekdayStoreForPlatformWeekday(platformWeekdayOf(now())).instance.checkSchedules(),
+  );
+  const monthly = await read("monthly", () => MonthlyDatabase.instance.checkSchedules());
+  const yearly = await read("yearly", () => YearlyDatabase.instance.checkSchedules());
+  return { rows: buildTodayAgenda({ daily, weekday, monthly, yearly }, today), unreadable };
 }

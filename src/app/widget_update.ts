@@ -39,6 +39,6 @@ export function displayEntry(agenda: readonly FeedRow[], now: string): DisplayEn
 export async function getDisplayTime(
   now: () => Date = () => new Date(),
 ): Promise<DisplayEntry | undefined> {
-  const agenda = await readTodayAgenda(now);
-  return displayEntry(agenda, timeOfDayText(now()));
+  const { rows } = await readTodayAgenda(now);
+  return displayEntry(rows, timeOfDayText(now()));
 }

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DatabaseHost } from "../../src/platform/database/host";
-import { baseUrl, openApp, waitForStorage } from "./app_page";
+import { baseUrl, openApp, seed, waitForStorage } from "./app_page";
 import { launchChromium, launchKillableChromium } from "./browser";
 
 const FILE = "/databases/000x00_database.db";
@@ -102,5 +102,86 @@ describe("stored schedules in the browser", () => {
     } finally {
       await rm(profile, { recursive: true, force: true });
     }
+  });
+
+  it("keep a damaged file as it was, and the home screen names its kind and shows the others", async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openApp(page);
+    const today = new Date();
+    const schedule = { typeOfHour: "am", alarm: "true", repeat: "true" };
+    await seed(page, "000x00_database.db", [
+      { ...schedule, time: "07:05", caption: "still shown", uniqueKey: "705" },
+    ]);
+    await seed(page, "monthly_database.db", [
+      {
+        ...schedule,
+        time: "08:00",
+        caption: "lost?",
+        day: String(today.getDate()),
+        manageKey: "1_800",
+      },
+    ]);
+    const damaged = await page.evaluate(async () => {
+      const open = indexedDB.open("schedule-app-files");
+      const database = await new Promise<IDBDatabase>((resolve) => {
+        open.onsuccess = () => resolve(open.result);
+      });
+      const files = () => database.transaction("files", "readwrite").objectStore("files");
+      const read = files().get("/databases/monthly_database.db");
+      const bytes = await new Promise<Uint8Array>((resolve) => {
+        read.onsuccess = () => resolve(read.result);
+      });
+      bytes.fill(0x5a, 4096, 8192); // the page that holds the table's rows
+      const write = files().put(bytes, "/databases/monthly_database.db");
+      await new Promise((resolve) => {
+        write.onsuccess = resolve;
+      });
+      database.close();
+      return Array.from(bytes);
+    });
+
+    await page.reload();
+    await expect
+      .poll(() => page.getByRole("alert").textContent())
+      .toBe("The monthly schedules cannot be read. They are kept as they were.");
+    expect(await page.locator(".home-row-caption").allTextContents()).toEqual(["still shown"]);
+    await expect(
+      seed(page, "monthly_database.db", [{ ...schedule, time: "09:00", caption: "new" }]),
+    ).rejects.toThrow("damaged");
+    const kept = await page.evaluate(async () => {
+      const open = indexedDB.open("schedule-app-files");
+      const database = await new Promise<IDBDatabase>((resolve) => {
+        open.onsuccess = () => resolve(open.result);
+      });
+      const read = database
+        .transaction("files")
+        .objectStore("files")
+        .get("/databases/monthly_database.db");
+      return new Promise<number[]>((resolve) => {
+        read.onsuccess = () => resolve(Array.from(read.result as Uint8Array));
+      });
+    });
+    expect(kept).toEqual(damaged);
+    await context.close();
+  });
+
+  it("show the storage notice when this browser cannot open them", async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    // A newer version of the files on this origin: opening them fails, but only later.
+    await page.goto(new URL("assets/images/plus_button.png", baseUrl).href);
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const open = indexedDB.open("schedule-app-files", 5);
+          open.onsuccess = () => resolve(open.result.close());
+        }),
+    );
+    await page.goto(baseUrl);
+    await expect
+      .poll(() => page.getByRole("status").textContent())
+      .toBe("The app cannot open its storage in this browser.");
+    await context.close();
   });
 });

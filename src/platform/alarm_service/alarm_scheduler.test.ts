@@ -1,14 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
 import { AlarmScheduler } from "./alarm_scheduler";
-import type { AlarmAddress, PendingAlarm } from "./index";
+import type { AlarmAddress, DeliveredAlarm, PendingAlarm } from "./index";
 import type { PendingAlarmStore } from "./pending_alarms";
 
 /** Pending alarms in memory, with the hand-out marks the browser's store keeps. */
 class MemoryPendingAlarms implements PendingAlarmStore {
-  readonly kept = new Map<string, PendingAlarm & { handedOut: boolean }>();
+  readonly kept = new Map<string, PendingAlarm & { handedOut: boolean; rang: boolean }>();
   private key = (a: AlarmAddress) => `${a.store}/${a.id}`;
   async put(alarm: PendingAlarm) {
-    this.kept.set(this.key(alarm), { ...alarm, handedOut: false });
+    this.kept.set(this.key(alarm), { ...alarm, handedOut: false, rang: false });
+  }
+  async all() {
+    return [...this.kept.values()].map(({ handedOut: _, rang: __, ...alarm }) => alarm);
   }
   async delete(address: AlarmAddress) {
     this.kept.delete(this.key(address));
@@ -24,6 +27,10 @@ class MemoryPendingAlarms implements PendingAlarmStore {
     for (const alarm of due) alarm.handedOut = true;
     return due.map(({ handedOut: _, ...alarm }) => alarm);
   }
+  async markRang(alarm: PendingAlarm) {
+    const kept = this.kept.get(this.key(alarm));
+    if (kept?.handedOut && kept.moment === alarm.moment) kept.rang = true;
+  }
   async settle(alarm: PendingAlarm) {
     const kept = this.kept.get(this.key(alarm));
     if (kept?.handedOut && kept.moment === alarm.moment) this.kept.delete(this.key(alarm));
@@ -33,10 +40,10 @@ class MemoryPendingAlarms implements PendingAlarmStore {
 function setUp() {
   const store = new MemoryPendingAlarms();
   let now = 1_000;
-  const runs: { alarm: PendingAlarm; end: () => void }[] = [];
-  const deliver = (alarm: PendingAlarm) =>
-    new Promise<void>((end) => {
-      runs.push({ alarm, end });
+  const runs: { alarm: DeliveredAlarm; end: () => void; fail: () => void }[] = [];
+  const deliver = (alarm: DeliveredAlarm) =>
+    new Promise<void>((end, fail) => {
+      runs.push({ alarm, end, fail: () => fail(new Error("given up")) });
     });
   const scheduler = new AlarmScheduler(store, deliver, () => now);
   return { store, runs, scheduler, at: (t: number) => (now = t) };
@@ -105,5 +112,28 @@ describe("the alarm scheduler", () => {
     at(99_000);
     await scheduler.tick();
     expect(names(runs)).toContain("daily/3@99000");
+  });
+
+  it("keeps an alarm whose run failed, and hands it out again at the next start, noting it rang", async () => {
+    const { runs, scheduler, at, store } = setUp();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await scheduler.oneShotAt(new Date(5_000), daily(1), "h");
+    at(5_000);
+    await scheduler.tick();
+    const [first] = runs;
+    if (!first) throw new Error("the alarm was due");
+    expect(first.alarm.rang).toBe(false);
+    await scheduler.recordRinging(first.alarm);
+    first.fail();
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(await scheduler.listPending()).toEqual([{ ...daily(1), moment: 5_000, handler: "h" }]);
+
+    const restarted = new AlarmScheduler(
+      store,
+      async (alarm) => void runs.push({ alarm, end() {}, fail() {} }),
+      () => 6_000,
+    );
+    await restarted.start();
+    expect(runs.map(({ alarm }) => alarm)).toEqual([first.alarm, { ...first.alarm, rang: true }]);
   });
 });

@@ -1,11 +1,12 @@
 // Keeps pending alarms and hands each to `deliver` once its moment has come, as the clock says at
-// every tick. An alarm stays kept until its run settles, so a page closed during a run hands it
-// out again at the next start, as do alarms that fell due while no page was open.
-import type { AlarmAddress, AlarmService, PendingAlarm } from "./index";
+// every tick. An alarm stays kept until its run has succeeded, so a page closed during a run, or a
+// run that failed, hands it out again at the next start, as do alarms that fell due while no page
+// was open.
+import type { AlarmAddress, AlarmService, DeliveredAlarm, PendingAlarm } from "./index";
 import type { PendingAlarmStore } from "./pending_alarms";
 
-/** Runs an alarm's handler; settles when the run does. */
-export type AlarmDelivery = (alarm: PendingAlarm) => Promise<void>;
+/** Runs an alarm's handler, which arms the next alarm; succeeds only once that is done. */
+export type AlarmDelivery = (alarm: DeliveredAlarm) => Promise<void>;
 
 export class AlarmScheduler implements AlarmService {
   private earliest: number | undefined;
@@ -30,6 +31,14 @@ export class AlarmScheduler implements AlarmService {
     return true;
   }
 
+  listPending(): Promise<readonly PendingAlarm[]> {
+    return this.store.all();
+  }
+
+  recordRinging(alarm: PendingAlarm): Promise<void> {
+    return this.store.markRang(alarm);
+  }
+
   /** Hands out what fell due before now, also alarms whose run a closed page left unsettled. */
   start(): Promise<void> {
     return this.check(true);
@@ -52,10 +61,16 @@ export class AlarmScheduler implements AlarmService {
     return checked;
   }
 
-  private run(alarm: PendingAlarm): void {
-    this.deliver(alarm)
-      .catch((error: unknown) => console.error("An alarm's run failed:", alarm, error))
-      .then(() => this.store.settle(alarm))
-      .catch((error: unknown) => console.error("A settled alarm could not be forgotten:", error));
+  private run(alarm: DeliveredAlarm): void {
+    this.deliver(alarm).then(
+      () =>
+        this.store
+          .settle(alarm)
+          .catch((error: unknown) =>
+            console.error("A settled alarm could not be forgotten:", error),
+          ),
+      // Kept as handed out: the next start hands it out again rather than lose the chain.
+      (error: unknown) => console.error("An alarm's run failed:", alarm, error),
+    );
   }
 }

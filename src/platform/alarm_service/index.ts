@@ -16,11 +16,21 @@ export interface PendingAlarm extends AlarmAddress {
   readonly handler: string;
 }
 
+/** A pending alarm as it is handed to its run. */
+export interface DeliveredAlarm extends PendingAlarm {
+  /** Whether an earlier run of this very alarm already rang, before the page went away. */
+  readonly rang: boolean;
+}
+
 export interface AlarmService {
   /** Resolves true once the alarm is kept durably. */
   oneShotAt(moment: Date, address: AlarmAddress, handler: string): Promise<boolean>;
   /** Resolves true once no alarm is pending under the address. */
   cancel(address: AlarmAddress): Promise<boolean>;
+  /** Every pending alarm, also those whose run has started. */
+  listPending(): Promise<readonly PendingAlarm[]>;
+  /** Notes durably that the run of `alarm` is ringing, so that a run started again does not. */
+  recordRinging(alarm: PendingAlarm): Promise<void>;
 }
 
 const SERVICE_KEY = "__scheduleAlarmService";

@@ -1,11 +1,14 @@
-// Pending alarms in IndexedDB, one record per address; a write completes once its transaction has.
-import { type DBSchema, type IDBPDatabase, openDB } from "idb";
-import type { AlarmAddress, PendingAlarm } from "./index";
+// Pending alarms in IndexedDB, one record per address; a write completes once it is on disk.
+import type { DBSchema } from "idb";
+import { IndexedDbConnection } from "../indexeddb_connection";
+import type { AlarmAddress, DeliveredAlarm, PendingAlarm } from "./index";
 import type { PendingAlarmStore } from "./pending_alarms";
 
 interface KeptAlarm extends PendingAlarm {
   /** Set when the alarm was handed to its run; cleared by arming the address again. */
   readonly handedOut: boolean;
+  /** Set by the run before it rings, so that a run started again does not ring twice. */
+  readonly rang?: boolean;
 }
 
 interface AlarmSchema extends DBSchema {
@@ -22,59 +25,70 @@ function plain({ store, id, moment, handler }: PendingAlarm): PendingAlarm {
   return { store, id, moment, handler };
 }
 
-export class IndexedDbPendingAlarms implements PendingAlarmStore {
-  private readonly database: Promise<IDBPDatabase<AlarmSchema>>;
+function isSameAlarm(kept: KeptAlarm | undefined, alarm: PendingAlarm): kept is KeptAlarm {
+  return kept?.handedOut === true && kept.moment === alarm.moment && kept.handler === alarm.handler;
+}
 
-  constructor(name: string) {
-    this.database = openDB<AlarmSchema>(name, 1, {
-      upgrade(database) {
-        const store = database.createObjectStore(STORE, { keyPath: ["store", "id"] });
-        store.createIndex("moment", "moment");
-      },
+export class IndexedDbPendingAlarms implements PendingAlarmStore {
+  private constructor(private readonly database: IndexedDbConnection<AlarmSchema>) {}
+
+  static async open(name: string): Promise<IndexedDbPendingAlarms> {
+    const database = await IndexedDbConnection.open<AlarmSchema>(name, 1, (database) => {
+      const store = database.createObjectStore(STORE, { keyPath: ["store", "id"] });
+      store.createIndex("moment", "moment");
     });
+    return new IndexedDbPendingAlarms(database);
   }
 
   async put(alarm: PendingAlarm): Promise<void> {
-    const transaction = (await this.database).transaction(STORE, "readwrite");
-    await Promise.all([
+    await this.database.write(STORE, (transaction) =>
       transaction.store.put({ ...plain(alarm), handedOut: false }),
-      transaction.done,
-    ]);
+    );
   }
 
   async delete(address: AlarmAddress): Promise<void> {
-    const transaction = (await this.database).transaction(STORE, "readwrite");
-    await Promise.all([transaction.store.delete(keyOf(address)), transaction.done]);
+    await this.database.write(STORE, (transaction) => transaction.store.delete(keyOf(address)));
   }
 
-  async earliestMoment(): Promise<number | undefined> {
-    const index = (await this.database).transaction(STORE).store.index("moment");
-    for await (const cursor of index.iterate()) {
-      if (!cursor.value.handedOut) return cursor.value.moment;
-    }
-    return undefined;
+  async all(): Promise<PendingAlarm[]> {
+    return (await this.database.use((database) => database.getAll(STORE))).map(plain);
   }
 
-  async takeDue(now: number, includeHandedOut: boolean): Promise<PendingAlarm[]> {
-    const transaction = (await this.database).transaction(STORE, "readwrite");
-    const taken: PendingAlarm[] = [];
-    for await (const cursor of transaction.store
-      .index("moment")
-      .iterate(IDBKeyRange.upperBound(now))) {
-      if (cursor.value.handedOut && !includeHandedOut) continue;
-      taken.push(plain(cursor.value));
-      await cursor.update({ ...cursor.value, handedOut: true });
-    }
-    await transaction.done;
-    return taken;
+  earliestMoment(): Promise<number | undefined> {
+    return this.database.use(async (database) => {
+      const index = database.transaction(STORE).store.index("moment");
+      for await (const cursor of index.iterate()) {
+        if (!cursor.value.handedOut) return cursor.value.moment;
+      }
+      return undefined;
+    });
+  }
+
+  takeDue(now: number, includeHandedOut: boolean): Promise<DeliveredAlarm[]> {
+    return this.database.write(STORE, async (transaction) => {
+      const taken: DeliveredAlarm[] = [];
+      for await (const cursor of transaction.store
+        .index("moment")
+        .iterate(IDBKeyRange.upperBound(now))) {
+        if (cursor.value.handedOut && !includeHandedOut) continue;
+        taken.push({ ...plain(cursor.value), rang: cursor.value.rang === true });
+        await cursor.update({ ...cursor.value, handedOut: true });
+      }
+      return taken;
+    });
+  }
+
+  async markRang(alarm: PendingAlarm): Promise<void> {
+    await this.database.write(STORE, async (transaction) => {
+      const kept = await transaction.store.get(keyOf(alarm));
+      if (isSameAlarm(kept, alarm)) await transaction.store.put({ ...kept, rang: true });
+    });
   }
 
   async settle(alarm: PendingAlarm): Promise<void> {
-    const transaction = (await this.database).transaction(STORE, "readwrite");
-    const kept = await transaction.store.get(keyOf(alarm));
-    if (kept?.handedOut && kept.moment === alarm.moment && kept.handler === alarm.handler) {
-      await transaction.store.delete(keyOf(alarm));
-    }
-    await transaction.done;
+    await this.database.write(STORE, async (transaction) => {
+      const kept = await transaction.store.get(keyOf(alarm));
+      if (isSameAlarm(kept, alarm)) await transaction.store.delete(keyOf(alarm));
+    });
   }
 }

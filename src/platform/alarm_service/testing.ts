@@ -6,7 +6,10 @@ import {
   type PendingAlarm,
 } from "./index";
 
-export type AlarmCall = { readonly arm: PendingAlarm } | { readonly cancel: AlarmAddress };
+export type AlarmCall =
+  | { readonly arm: PendingAlarm }
+  | { readonly cancel: AlarmAddress }
+  | { readonly rang: PendingAlarm };
 
 export interface RecordingAlarmService extends AlarmService {
   readonly calls: AlarmCall[];
@@ -31,6 +34,12 @@ export function installRecordingAlarmService(): RecordingAlarmService {
       calls.push({ cancel: { store, id } });
       pending.delete(`${store}/${id}`);
       return true;
+    },
+    async listPending() {
+      return [...pending.values()];
+    },
+    async recordRinging(alarm) {
+      calls.push({ rang: alarm });
     },
     remove: () => installAlarmService(undefined),
   };

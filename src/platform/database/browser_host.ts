@@ -28,8 +28,11 @@ function holdDatabaseLock(onWaiting: () => void): Promise<void> {
 
 export async function startBrowserDatabaseHost(onWaiting: () => void): Promise<DatabaseHost> {
   await holdDatabaseLock(onWaiting);
-  const sqlite = await initSqlJs({ locateFile: () => wasmUrl });
-  const host = new DatabaseHost(sqlite, new IndexedDbFileStore(FILES_DATABASE_NAME), DIRECTORY);
+  const [sqlite, files] = await Promise.all([
+    initSqlJs({ locateFile: () => wasmUrl }),
+    IndexedDbFileStore.open(FILES_DATABASE_NAME),
+  ]);
+  const host = new DatabaseHost(sqlite, files, DIRECTORY);
   installDatabaseHost(host);
   return host;
 }

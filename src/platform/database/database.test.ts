@@ -1,4 +1,4 @@
-import { readFile, writeFile } from "node:fs/promises";
+import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import initSqlJs from "sql.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -88,6 +88,42 @@ describe("opening a file", () => {
     expect(new Uint8Array(await readFile(path))).toEqual(garbage);
   });
 
+  it("refuses a file with a damaged page in the middle, writes nothing over it, and reads on after", async () => {
+    const SQL = await initSqlJs();
+    const made = new SQL.Database();
+    made.run(CREATE);
+    for (let i = 0; i < 200; i++)
+      made.run("INSERT INTO Notes (body) VALUES (?)", ["x".repeat(200)]);
+    made.run("PRAGMA user_version = 1");
+    const bytes = made.export();
+    made.close();
+    const pageSize = 4096;
+    expect(bytes.length).toBeGreaterThan(6 * pageSize);
+    bytes.fill(0x5a, 3 * pageSize, 4 * pageSize);
+    await writeFile(path, bytes);
+
+    const db = await new DatabaseContext(temporary.host)
+      .openDatabase(path, creating())
+      .catch((error: unknown) => error);
+    expect(db).toBeInstanceOf(Error);
+    expect(String(db)).toContain("cannot be read");
+    const again = new DatabaseContext(temporary.host);
+    await expect(again.openDatabase(path, creating())).rejects.toThrow("damaged");
+    await expect(
+      temporary.host.run(
+        path,
+        { sql: "INSERT INTO Notes (body) VALUES ('new')", args: [] },
+        "write",
+      ),
+    ).rejects.toThrow("damaged");
+    expect(new Uint8Array(await readFile(path))).toEqual(bytes);
+
+    const other = join(temporary.directory, "other.db");
+    const sound = await new DatabaseContext(temporary.host).openDatabase(other, creating());
+    await sound.insert("Notes", { body: "fine", tag: null });
+    expect(await sound.query("Notes")).toEqual([{ id: 1, body: "fine", tag: null }]);
+  });
+
   it("gives one connection per path in a context, and another context its own", async () => {
     const context = new DatabaseContext(temporary.host);
     const [a, b] = await Promise.all([
@@ -128,6 +164,17 @@ describe("statements", () => {
     expect((await inspect(path)).rows).toEqual([]);
   });
 
+  it("store well-formed text when a caption holds half an emoji", async () => {
+    const db = await new DatabaseContext(temporary.host).openDatabase(path, creating());
+    const halfEmoji = "Run 🏃".slice(0, -1);
+    await db.insert("Notes", { body: halfEmoji, tag: "🏃" });
+    const reopened = await new DatabaseContext((await installTemporaryHost()).host).openDatabase(
+      path,
+      creating(),
+    );
+    expect(await reopened.query("Notes")).toEqual([{ id: 1, body: "Run \uFFFD", tag: "🏃" }]);
+  });
+
   it("bind hostile text as data", async () => {
     const db = await new DatabaseContext(temporary.host).openDatabase(path, creating());
     const hostile = "'); DROP TABLE Notes; --";
@@ -150,5 +197,14 @@ describe("statements", () => {
     await expect(db.insert("Notes", { body: "refused", tag: "b" })).rejects.toThrow("disk full");
     refuse = false;
     expect(await db.query("Notes")).toEqual([{ id: 1, body: "stored", tag: "a" }]);
+  });
+
+  it("leave no temporary file behind when a file cannot be replaced", async () => {
+    const blocked = join(temporary.directory, "blocked");
+    await mkdir(join(blocked, "notes.db"), { recursive: true }); // a folder where the file goes
+    await expect(
+      new NodeFileStore().write(join(blocked, "notes.db"), new Uint8Array(8)),
+    ).rejects.toThrow();
+    expect(await readdir(blocked)).toEqual(["notes.db"]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Database as Engine, SqlJsStatic, SqlValue } from "sql.js";
-import type { FileStore } from "./file_store";
+import { type FileStore, UnreadableFileError } from "./file_store";
 import type { SqlArgument, Statement } from "./statements";
 
 export type Row = Readonly<Record<string, SqlValue>>;
@@ -22,7 +22,8 @@ function runOn(engine: Engine, sql: string, args: readonly SqlArgument[]): State
   const statement = engine.prepare(sql);
   const rows: Row[] = [];
   try {
-    statement.bind([...args]);
+    // A lone surrogate (half of an emoji) would be stored as bytes that are no UTF-8 text.
+    statement.bind(args.map((arg) => (typeof arg === "string" ? arg.toWellFormed() : arg)));
     const columns = statement.getColumnNames();
     while (statement.step()) {
       const values = statement.get();
@@ -40,6 +41,15 @@ function lastInsertRowId(engine: Engine): number {
   return Number(engine.exec("SELECT last_insert_rowid()")[0]?.values[0]?.[0] ?? 0);
 }
 
+/** Whether SQLite finds every page of the file sound. */
+function passesQuickCheck(engine: Engine): boolean {
+  try {
+    return engine.exec("PRAGMA quick_check")[0]?.values[0]?.[0] === "ok";
+  } catch {
+    return false;
+  }
+}
+
 function userVersion(engine: Engine): number {
   return Number(engine.exec("PRAGMA user_version")[0]?.values[0]?.[0] ?? 0);
 }
@@ -52,6 +62,8 @@ function userVersion(engine: Engine): number {
 export class DatabaseHost {
   private readonly engines = new Map<string, Engine>();
   private readonly queues = new Map<string, Promise<unknown>>();
+  /** Files checked sound in this page's life; what is written to them later is our own. */
+  private readonly checked = new Set<string>();
 
   constructor(
     private readonly sqlite: SqlJsStatic,
@@ -120,6 +132,14 @@ export class DatabaseHost {
     if (loaded) return loaded;
     const bytes = await this.files.read(path);
     const engine = new this.sqlite.Database(bytes ?? null);
+    if (bytes && !this.checked.has(path)) {
+      // A damaged file would take writes but fail every read: it is refused, never written over.
+      if (!passesQuickCheck(engine)) {
+        engine.close();
+        throw new UnreadableFileError(path, "it is damaged");
+      }
+      this.checked.add(path);
+    }
     this.engines.set(path, engine);
     return engine;
   }

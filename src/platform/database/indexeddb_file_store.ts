@@ -1,27 +1,46 @@
-import { type IDBPDatabase, openDB } from "idb";
-import type { FileStore } from "./file_store";
+import type { DBSchema } from "idb";
+import { IndexedDbConnection } from "../indexeddb_connection";
+import { type FileStore, UnreadableFileError } from "./file_store";
+
+interface FilesSchema extends DBSchema {
+  files: { key: string; value: unknown };
+}
 
 const STORE = "files";
 
+/**
+ * The bytes of a kept value. Another version of the app, or a restore, may have kept them as an
+ * ArrayBuffer, another view or a Blob; anything else is no file of ours.
+ */
+async function bytesOf(path: string, value: unknown): Promise<Uint8Array | undefined> {
+  if (value === undefined) return undefined;
+  if (value instanceof Uint8Array) return value;
+  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  if (ArrayBuffer.isView(value)) {
+    return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+  }
+  if (value instanceof Blob) return new Uint8Array(await value.arrayBuffer());
+  throw new UnreadableFileError(path, "it is kept as something other than bytes");
+}
+
 /** Database files kept in IndexedDB, one record of bytes per path. */
 export class IndexedDbFileStore implements FileStore {
-  private readonly database: Promise<IDBPDatabase>;
+  private constructor(private readonly database: IndexedDbConnection<FilesSchema>) {}
 
-  constructor(name: string) {
-    this.database = openDB(name, 1, {
-      upgrade(database) {
-        database.createObjectStore(STORE);
-      },
+  /** Completes once IndexedDB is open, and fails when this browser cannot open it. */
+  static async open(name: string): Promise<IndexedDbFileStore> {
+    const database = await IndexedDbConnection.open<FilesSchema>(name, 1, (database) => {
+      database.createObjectStore(STORE);
     });
+    return new IndexedDbFileStore(database);
   }
 
   async read(path: string): Promise<Uint8Array | undefined> {
-    const value: unknown = await (await this.database).get(STORE, path);
-    return value instanceof Uint8Array ? value : undefined;
+    const value = await this.database.use((database) => database.get(STORE, path));
+    return bytesOf(path, value);
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    const transaction = (await this.database).transaction(STORE, "readwrite");
-    await Promise.all([transaction.store.put(bytes, path), transaction.done]);
+    await this.database.write(STORE, (transaction) => transaction.store.put(bytes, path));
   }
 }

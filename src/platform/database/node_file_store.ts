@@ -1,6 +1,6 @@
 // Database files as real files, for running the stores under Node (tests and benchmarks).
 import { randomUUID } from "node:crypto";
-import { mkdir, readFile, rename, writeFile } from "node:fs/promises";
+import { mkdir, open, readFile, rename, rm, writeFile } from "node:fs/promises";
 import { dirname } from "node:path";
 import initSqlJs from "sql.js";
 import type { FileStore } from "./file_store";
@@ -20,8 +20,24 @@ export class NodeFileStore implements FileStore {
     await mkdir(dirname(path), { recursive: true });
     // A whole new file replaces the old one in one step, so a crash leaves one or the other.
     const temporary = `${path}.${randomUUID()}.tmp`;
-    await writeFile(temporary, bytes, { flush: true });
-    await rename(temporary, path);
+    try {
+      await writeFile(temporary, bytes, { flush: true });
+      await rename(temporary, path);
+    } catch (error) {
+      await rm(temporary, { force: true });
+      throw error;
+    }
+    await syncDirectory(dirname(path));
+  }
+}
+
+/** Flushes a directory, so that a rename in it survives a power loss. */
+async function syncDirectory(directory: string): Promise<void> {
+  const handle = await open(directory, "r");
+  try {
+    await handle.sync();
+  } finally {
+    await handle.close();
   }
 }
 

@@ -1,5 +1,7 @@
 // Notifications in the browser: the Notification API where the user allowed it, and otherwise a
-// banner inside the app, which `NotificationBanner` draws.
+// banner inside the app, which `NotificationBanner` draws. Some mobile browsers refuse to make a
+// notification in the page; there it goes through the service worker, if the app has one, and
+// otherwise to the banner, so that none is lost. Notifications are silent: the tone is the sound.
 import type { NotificationContent, NotificationService, ShowOptions } from "./index";
 
 export interface Banner {
@@ -27,7 +29,8 @@ export class BrowserNotifications implements NotificationService {
 
   async show(id: number, content: NotificationContent, options: ShowOptions = {}): Promise<void> {
     this.remove(id);
-    const post = this.post(id, content);
+    const post = await this.post(id, content);
+    this.remove(id); // another post of this id may have been shown meanwhile
     this.shown.set(id, post);
     if (options.removeAfterMs !== undefined) {
       setTimeout(() => {
@@ -53,11 +56,17 @@ export class BrowserNotifications implements NotificationService {
     this.remove(id);
   }
 
-  private post(id: number, { title, body }: NotificationContent): Shown {
+  private async post(id: number, { title, body }: NotificationContent): Promise<Shown> {
     if (typeof Notification !== "undefined" && Notification.permission === "granted") {
-      const notification = new Notification(title, { body, tag: `schedule-${id}` });
-      notification.onclick = () => notification.close();
-      return notification;
+      const options = { body, tag: `schedule-${id}`, silent: true };
+      try {
+        const notification = new Notification(title, options);
+        notification.onclick = () => notification.close();
+        return notification;
+      } catch {
+        const posted = await postThroughServiceWorker(title, options).catch(() => undefined);
+        if (posted) return posted;
+      }
     }
     this.setBanners([...this.banners, { id, title, body }]);
     return { close: () => this.setBanners(this.banners.filter((banner) => banner.id !== id)) };
@@ -72,6 +81,26 @@ export class BrowserNotifications implements NotificationService {
     this.banners = banners;
     for (const listener of this.listeners) listener();
   }
+}
+
+/** Posts through the app's service worker; undefined where the app has none. */
+async function postThroughServiceWorker(
+  title: string,
+  options: NotificationOptions & { readonly tag: string },
+): Promise<Shown | undefined> {
+  const registration = await navigator.serviceWorker?.getRegistration();
+  if (!registration) return undefined;
+  await registration.showNotification(title, options);
+  return {
+    close: () => {
+      registration.getNotifications({ tag: options.tag }).then(
+        (shown) => {
+          for (const notification of shown) notification.close();
+        },
+        () => {},
+      );
+    },
+  };
 }
 
 /** The page's one service; the page installs it and mounts its banner view. */

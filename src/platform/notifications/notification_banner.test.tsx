@@ -14,7 +14,17 @@ const content = (body: string) => ({
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
+
+/** A browser where the user allowed notifications, but whose page cannot make one. */
+function refusingConstructor() {
+  const refusing = vi.fn(function refusingNotification() {
+    throw new TypeError("Illegal constructor: use ServiceWorkerRegistration.showNotification()");
+  });
+  vi.stubGlobal("Notification", Object.assign(refusing, { permission: "granted" }));
+  return refusing;
+}
 
 describe("notifications without the user's permission", () => {
   it("show one banner per id, the newest in place of the one shown, as text", async () => {
@@ -46,5 +56,51 @@ describe("notifications without the user's permission", () => {
     expect(screen.getByRole("status").textContent).toContain("Short again");
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.queryByRole("status")).toBeNull();
+  });
+});
+
+describe("notifications with the user's permission", () => {
+  it("are silent, since the alarm's tone is their sound", async () => {
+    const made: unknown[] = [];
+    const allowed = vi.fn(function allowedNotification(this: object, ...args: unknown[]) {
+      made.push(args);
+      return Object.assign(this, { close() {} });
+    });
+    vi.stubGlobal("Notification", Object.assign(allowed, { permission: "granted" }));
+    await new BrowserNotifications().show(0, content("Run"));
+    expect(made).toEqual([
+      ["Your daily Schedule", { body: "Run", tag: "schedule-0", silent: true }],
+    ]);
+  });
+
+  it("go through the service worker where the page cannot make one, and close there", async () => {
+    refusingConstructor();
+    const closed: string[] = [];
+    const shown: [string, NotificationOptions][] = [];
+    const registration = {
+      showNotification: async (title: string, options: NotificationOptions) => {
+        shown.push([title, options]);
+      },
+      getNotifications: async ({ tag }: { tag: string }) => [{ close: () => closed.push(tag) }],
+    };
+    vi.stubGlobal("navigator", { serviceWorker: { getRegistration: async () => registration } });
+    const notifications = new BrowserNotifications();
+    render(<NotificationBanner notifications={notifications} />);
+    await act(() => notifications.show(0, content("Run")));
+    expect(shown).toEqual([
+      ["Your daily Schedule", { body: "Run", tag: "schedule-0", silent: true }],
+    ]);
+    expect(screen.queryByRole("status")).toBeNull();
+    await notifications.cancel(0);
+    await vi.waitFor(() => expect(closed).toEqual(["schedule-0"]));
+  });
+
+  it("show as a banner where neither the page nor a service worker can post them", async () => {
+    refusingConstructor();
+    vi.stubGlobal("navigator", { serviceWorker: { getRegistration: async () => undefined } });
+    const notifications = new BrowserNotifications();
+    render(<NotificationBanner notifications={notifications} />);
+    await act(() => notifications.show(0, content("Still seen")));
+    expect(screen.getByRole("status").textContent).toBe("Your daily ScheduleStill seen");
   });
 });
