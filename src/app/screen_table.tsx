@@ -1,5 +1,8 @@
 // The components behind the screen names. Only the top of the app knows them; screens open each
 // other by name through the navigator.
+import { MonthlyScreen } from "../choosers/monthly_screen";
+import { WeeklyScreen } from "../choosers/weekly_day_screen";
+import { YearlyScreen } from "../choosers/yearly_screen";
 import { AddHomeScreen } from "./add_home";
 import { HomeScreen } from "./home_screen";
 import type { ScreenTable } from "./navigation";
@@ -17,9 +20,9 @@ export const SCREENS: ScreenTable = {
   WeeklyTimeScheduleScreen: undefined,
   MonthlyTimeScheduleScreen: undefined,
   YearlyTimeScheduleScreen: undefined,
-  WeeklyScreen: undefined,
-  MonthlyScreen: undefined,
-  YearlyScreen: undefined,
+  WeeklyScreen,
+  MonthlyScreen,
+  YearlyScreen,
   TimeSetterScreen: undefined,
   WeeklyTimeSetterScreen: undefined,
   MonthlyTimeSetterScreen: undefined,

@@ -1,0 +1,59 @@
+import { useState } from "react";
+import { useNavigator } from "../app/navigation";
+import type { ScreenProps } from "../app/screen_props";
+import { data005 } from "../localisation/languages";
+import { ChooserFrame } from "./chooser_frame";
+import { DayGrid } from "./day_grid";
+import { everyMonthPhrase, ordinalSuffix } from "./header_texts";
+import { continueLabelTop } from "./layout_tables";
+
+interface MonthlyChoice {
+  /** "1" to "31"; "" while no day is chosen. */
+  readonly chosenDay: string;
+  /** The chosen day with its English ordinal suffix, for the English phrase. */
+  readonly dayOrdinal: string;
+}
+
+/** The first step of a monthly schedule: a day of the month, 1 to 31. */
+export function MonthlyScreen({ languageIndex, fontFamily }: ScreenProps) {
+  const [{ chosenDay, dayOrdinal }, setChoice] = useState<MonthlyChoice>({
+    chosenDay: "",
+    dayOrdinal: "",
+  });
+  const navigator = useNavigator();
+
+  // Both updates of a tap land before the next rebuild, so the phrase never mixes old and new.
+  const checkDay = () =>
+    setChoice((choice) => ({
+      ...choice,
+      dayOrdinal: `${choice.chosenDay}${ordinalSuffix(choice.chosenDay)}`,
+    }));
+  const chooseDay = (day: string) => {
+    setChoice((choice) => ({ ...choice, chosenDay: day }));
+    checkDay();
+  };
+
+  return (
+    <ChooserFrame
+      screen="MonthlyScreen"
+      languageIndex={languageIndex}
+      fontFamily={fontFamily}
+      board="assets/images/monthly_calender_base.png"
+      header={chosenDay === "" ? "" : everyMonthPhrase(chosenDay, dayOrdinal, languageIndex)}
+      title={data005[languageIndex]}
+      continueLabelTop={continueLabelTop("day", languageIndex)}
+      onContinue={
+        chosenDay === ""
+          ? undefined
+          : () =>
+              navigator.open("MonthlyTimeSetterScreen", {
+                day: chosenDay,
+                fontFamily,
+                languageIndex,
+              })
+      }
+    >
+      <DayGrid chosenDay={chosenDay} fontFamily={fontFamily} areaTop={0} onChoose={chooseDay} />
+    </ChooserFrame>
+  );
+}

@@ -1,0 +1,66 @@
+import { useState } from "react";
+import { useNavigator } from "../app/navigation";
+import type { ScreenProps } from "../app/screen_props";
+import { data006 } from "../localisation/languages";
+import { ChooserFrame } from "./chooser_frame";
+import { DayGrid } from "./day_grid";
+import { dateCaption } from "./header_texts";
+import { continueLabelTop } from "./layout_tables";
+import { MonthPanel } from "./month_panel";
+import { isPossibleDate, monthNumberInLanguage } from "./possible_dates";
+
+/** The first step of a yearly schedule: a month and a day of it. */
+export function YearlyScreen({ languageIndex, fontFamily }: ScreenProps) {
+  // "" while nothing is chosen. The month is its full name in the current language.
+  const [chosenDay, setChosenDay] = useState("");
+  const [chosenMonth, setChosenMonth] = useState("");
+  const navigator = useNavigator();
+
+  const monthNumber = monthNumberInLanguage(chosenMonth, languageIndex);
+  const isAvailable = (day: number) =>
+    monthNumber === undefined || isPossibleDate(day, monthNumber);
+  // A date is carried on only when both halves are chosen and the month can hold the day.
+  const complete =
+    chosenDay !== "" && monthNumber !== undefined && isPossibleDate(Number(chosenDay), monthNumber);
+
+  return (
+    <ChooserFrame
+      screen="YearlyScreen"
+      languageIndex={languageIndex}
+      fontFamily={fontFamily}
+      board="assets/images/yearly_container.png"
+      header={
+        chosenDay === "" || chosenMonth === ""
+          ? ""
+          : dateCaption(chosenDay, chosenMonth, languageIndex)
+      }
+      title={data006[languageIndex]}
+      continueLabelTop={continueLabelTop("day", languageIndex)}
+      onContinue={
+        complete
+          ? () =>
+              navigator.open("YearlyTimeSetterScreen", {
+                day: chosenDay,
+                fontFamily,
+                month: chosenMonth,
+                languageIndex,
+              })
+          : undefined
+      }
+    >
+      <MonthPanel
+        languageIndex={languageIndex}
+        fontFamily={fontFamily}
+        chosenMonth={chosenMonth}
+        onChoose={setChosenMonth}
+      />
+      <DayGrid
+        chosenDay={chosenDay}
+        fontFamily={fontFamily}
+        areaTop={5}
+        onChoose={setChosenDay}
+        isAvailable={isAvailable}
+      />
+    </ChooserFrame>
+  );
+}
