@@ -19,7 +19,7 @@ afterEach(() => {
 describe("notifications without the user's permission", () => {
   it("show one banner per id, the newest in place of the one shown, as text", async () => {
     const notifications = new BrowserNotifications();
-    render(<NotificationBanner notifications={notifications} />);
+    render(<NotificationBanner languageIndex={0} notifications={notifications} />);
     await act(() => notifications.show(0, content("<b>Run</b>")));
     await act(() => notifications.show(0, content("Stretch")));
     await act(() => notifications.show(1, content("Other")));
@@ -35,7 +35,7 @@ describe("notifications without the user's permission", () => {
   it("remove a short-lived post after its time, but never a newer one", async () => {
     vi.useFakeTimers();
     const notifications = new BrowserNotifications();
-    render(<NotificationBanner notifications={notifications} />);
+    render(<NotificationBanner languageIndex={0} notifications={notifications} />);
     await act(() => notifications.show(0, content("Short"), { removeAfterMs: 30_000 }));
     await act(() => notifications.show(0, content("Newer")));
     await act(() => vi.advanceTimersByTimeAsync(30_000));
