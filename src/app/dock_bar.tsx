@@ -1,4 +1,12 @@
 import type { CSSProperties } from "react";
+import type { LocalisedTexts } from "../localisation/languages";
+import {
+  ownDockDay,
+  ownDockHome,
+  ownDockMonth,
+  ownDockWeek,
+  ownDockYear,
+} from "../localisation/own_texts";
 import {
   DOCK_CONFIGURATIONS,
   DOCK_KINDS,
@@ -9,6 +17,15 @@ import {
 import "./dock_bar.css";
 import { useNavigator } from "./navigation";
 import type { ScreenProps } from "./screen_props";
+
+/** What each icon is called, for those who cannot see it. */
+const ICON_NAMES: Readonly<Record<DockKind, LocalisedTexts>> = {
+  home: ownDockHome,
+  day: ownDockDay,
+  week: ownDockWeek,
+  month: ownDockMonth,
+  year: ownDockYear,
+};
 
 /** One layout unit: the frame is 800 units tall. */
 const UNIT = 0.125;
@@ -69,7 +86,7 @@ export function DockBar({ screen, ...props }: ScreenProps & { screen: DockScreen
             type="button"
             className={`dock-icon dock-${kind}`}
             style={iconStyle(iconPlace(kind, on, configuration.layout))}
-            aria-label={kind}
+            aria-label={ICON_NAMES[kind][props.languageIndex]}
             aria-current={on ? "page" : undefined}
             onClick={() => action !== "nothing" && navigator.open(action, props)}
           >

@@ -1,5 +1,6 @@
 // The font files behind each family name ship with the app. Only the chosen language's family is
-// loaded, and only the unicode ranges its texts use, before the first screen shows.
+// loaded, and only the unicode ranges its texts use, before the first screen shows. Every family
+// stands behind it in each font stack, so a text typed in another script still finds its glyphs.
 import type { FontFamily } from "./system_language";
 
 interface FontSource {
@@ -88,13 +89,35 @@ function sourceOf(fontFamily: string): FontSource {
   return SOURCES[fontFamily as FontFamily] ?? ROBOTO;
 }
 
+/** The order in which the families stand behind the chosen one: CJK first, then the others. */
+const FALLBACKS: readonly FontSource[] = [
+  SOURCES.NotoSansJP,
+  SOURCES.NotoSansSC,
+  SOURCES.SpoqaHanSans,
+  SOURCES.NotoSansArabic,
+  SOURCES.Devanagari,
+  SOURCES.NotoSansBengali,
+  SOURCES.NotoSansTamil,
+  SOURCES.NotoSansTelugu,
+];
+
 /**
  * The CSS font stack for a family name; the empty name is the platform's default font. Latin
- * letters and digits fall back to Roboto.
+ * letters and digits fall back to Roboto, and every other script to the family that has it.
  */
 export function fontStack(fontFamily: string): string {
-  const { cssFamily } = sourceOf(fontFamily);
-  return cssFamily === "Roboto" ? "Roboto, sans-serif" : `"${cssFamily}", Roboto, sans-serif`;
+  const families = [...new Set([sourceOf(fontFamily), ROBOTO, ...FALLBACKS])];
+  return [...families.map(({ cssFamily }) => `"${cssFamily}"`), "sans-serif"].join(", ");
+}
+
+/**
+ * Declares every unicode range of every family, so that the browser fetches the files of exactly
+ * the ranges that the texts on screen use, whatever their script. Never fails.
+ */
+export async function declareEveryFontFamily(): Promise<void> {
+  await Promise.all(Object.values(SOURCES).map((source) => source.load())).catch((error: unknown) =>
+    console.debug("fonts", error),
+  );
 }
 
 const LOAD_LIMIT_MS = 3000;

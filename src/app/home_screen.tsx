@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from "react";
-import { data002 } from "../localisation/languages";
+import { data002, data014, data015 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import { CaptionText } from "./caption_text";
 import { clockTextOf } from "./clock_text";
 import { DockBar } from "./dock_bar";
 import { fontStack } from "./fonts";
@@ -61,14 +62,18 @@ export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
             className="home-plus"
             onClick={() => navigator.open("AddHomeScreen", { languageIndex, fontFamily })}
           >
-            <img src="assets/images/plus_button.png" alt="Add" draggable={false} />
+            <img
+              src="assets/images/plus_button.png"
+              alt={data014[languageIndex]}
+              draggable={false}
+            />
           </button>
           <button
             type="button"
             className="home-settings"
             onClick={() => navigator.open("SettingScreen", { languageIndex, fontFamily })}
           >
-            <img src="assets/images/settings.png" alt="Settings" draggable={false} />
+            <img src="assets/images/settings.png" alt={data015[languageIndex]} draggable={false} />
           </button>
         </div>
         <div className="home-clock-panel">
@@ -149,9 +154,12 @@ export const AlarmTable = memo(function AlarmTable({
         >
           {`${texts.shownTime} ${texts.amPmText}`}
         </span>
-        <span className="home-row-caption" style={{ bottom: hindi ? "1.4cqh" : "1.7cqh" }}>
-          {row[CAPTION]}
-        </span>
+        <CaptionText
+          className="home-row-caption"
+          style={{ bottom: hindi ? "1.4cqh" : "1.7cqh" }}
+          text={row[CAPTION] ?? ""}
+          fontFamily={fontFamily}
+        />
       </button>
     </li>
   );

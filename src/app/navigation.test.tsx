@@ -141,6 +141,23 @@ describe("the page stack", () => {
   });
 });
 
+describe("focus", () => {
+  it.each([
+    ["a page", "open menu from menu0", "menu1 count 0"],
+    ["a dialog", "open dialog from menu0", "close dialog"],
+  ])("moves into %s as it opens, and back to its opener as it closes", async (_, opens, lands) => {
+    start();
+    const opener = screen.getByText(opens);
+    opener.focus();
+    fireEvent.click(opener);
+    await act(async () => {});
+    expect(document.activeElement).toBe(screen.getByText(lands));
+    pressBack();
+    await act(async () => {});
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
 describe("dialogs", () => {
   const barrier = () => document.querySelector(".dialog-barrier") as Element;
   const closings: ReadonlyArray<readonly [string, () => void]> = [

@@ -18,6 +18,7 @@ import {
   useState,
 } from "react";
 import { closeApp } from "../platform/app_exit";
+import { type PageFocus, usePageFocus } from "./page_focus";
 import type { ScreenName, ScreenPropsByName } from "./screen_props";
 
 /** What the system back action does on a page: close the page, or close the whole app. */
@@ -95,10 +96,20 @@ function firstShownIndex(pages: readonly Page[]): number {
   return index;
 }
 
-export function Navigator({ first, screens }: { first: ReactElement; screens: ScreenTable }) {
+export function Navigator({
+  first,
+  screens,
+  focusFirstPage = false,
+}: {
+  first: ReactElement;
+  screens: ScreenTable;
+  /** Whether the first page takes focus as it shows (not at start-up, when nothing has it yet). */
+  focusFirstPage?: boolean;
+}) {
   const [pages, setPages] = useState<readonly Page[]>(() => [
     { id: 0, element: first, isDialog: false },
   ]);
+  const focus = usePageFocus(pages.at(-1)?.id ?? 0, focusFirstPage);
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
   const nextId = useRef(1);
@@ -115,6 +126,7 @@ export function Navigator({ first, screens }: { first: ReactElement; screens: Sc
   const navigator = useMemo<NavigatorApi>(() => {
     const push = (element: ReactElement, isDialog: boolean): number => {
       const id = nextId.current++;
+      focus.rememberOpener(id);
       setPages((current) => [...current, { id, element, isDialog }]);
       return id;
     };
@@ -130,7 +142,7 @@ export function Navigator({ first, screens }: { first: ReactElement; screens: Sc
         });
       },
     };
-  }, [screens]);
+  }, [screens, focus]);
 
   const systemBack = useCallback(() => {
     const top = pagesRef.current.at(-1);
@@ -175,6 +187,7 @@ export function Navigator({ first, screens }: { first: ReactElement; screens: Sc
             isDialog={page.isDialog}
             backActions={backActions.current}
             remove={remove}
+            frameRef={focus.frameRef}
           >
             {page.element}
           </PageFrame>
@@ -189,12 +202,14 @@ function PageFrame({
   isDialog,
   backActions,
   remove,
+  frameRef,
   children,
 }: {
   id: number;
   isDialog: boolean;
   backActions: Map<number, BackAction>;
   remove: (id: number) => void;
+  frameRef: PageFocus["frameRef"];
   children: ReactNode;
 }) {
   const page = useMemo<PageApi>(
@@ -202,11 +217,15 @@ function PageFrame({
     [id, backActions],
   );
   const close = useCallback(() => remove(id), [remove, id]);
+  const frame = useCallback(
+    (element: HTMLDivElement | null) => frameRef(id, element),
+    [frameRef, id],
+  );
   return (
     <PageContext.Provider value={page}>
       {isDialog ? (
         <DialogCloseContext.Provider value={close}>
-          <div className="dialog-layer">
+          <div className="dialog-layer" ref={frame}>
             {/* The dimmed screen around the dialog: a tap on it closes the dialog. */}
             <div className="dialog-barrier" aria-hidden="true" onClick={close} />
             <div className="dialog-place" role="dialog" aria-modal="true">
@@ -215,7 +234,9 @@ function PageFrame({
           </div>
         </DialogCloseContext.Provider>
       ) : (
-        <div className="page">{children}</div>
+        <div className="page" ref={frame}>
+          {children}
+        </div>
       )}
     </PageContext.Provider>
   );

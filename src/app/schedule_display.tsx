@@ -100,7 +100,7 @@ function useCloseTimer(close: () => void): void {
 /** One caption box. */
 function captionWidgets(caption: string, key: number): ReactElement {
   return (
-    <p key={key} className="schedule-display-caption">
+    <p key={key} className="schedule-display-caption" dir="auto">
       {caption}
     </p>
   );

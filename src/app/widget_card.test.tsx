@@ -19,7 +19,7 @@ it("shows what was saved, and what is saved next once its provider is asked to r
   await saveWidgetData("caption", "Lunch with Ana");
   await saveWidgetData("time", "12:30");
   await saveWidgetData("type", "pm");
-  render(<WidgetCard />);
+  render(<WidgetCard languageIndex={0} fontFamily="Roboto" />);
   expect(screen.getByRole("button").textContent).toBe("Schedule widget12:30 pmLunch with Ana");
 
   await saveWidgetData("caption", "Rent");
@@ -30,7 +30,7 @@ it("shows what was saved, and what is saved next once its provider is asked to r
 });
 
 it("keeps what it shows on a redraw request for another provider", async () => {
-  render(<WidgetCard />);
+  render(<WidgetCard languageIndex={0} fontFamily="Roboto" />);
   await saveWidgetData("time", "06:45");
   const heard: string[] = [];
   const stop = onWidgetUpdate((request) => heard.push(request.name));
@@ -41,7 +41,7 @@ it("keeps what it shows on a redraw request for another provider", async () => {
 });
 
 it("says so while nothing is saved", () => {
-  render(<WidgetCard />);
+  render(<WidgetCard languageIndex={0} fontFamily="Roboto" />);
   expect(screen.getByText("No schedule yet")).toBeTruthy();
 });
 
@@ -50,7 +50,7 @@ it("runs the registered handler with an address without a host when touched", as
   await registerInteractivityCallback(async (address) => {
     addresses.push(address);
   });
-  render(<WidgetCard />);
+  render(<WidgetCard languageIndex={0} fontFamily="Roboto" />);
   fireEvent.click(screen.getByRole("button"));
   await waitFor(() => expect(addresses).toHaveLength(1));
   expect(addresses[0]?.host).toBe("");
@@ -58,7 +58,7 @@ it("runs the registered handler with an address without a host when touched", as
 
 it("redraws through the app's interaction handler when touched", async () => {
   await registerInteractivityCallback(backgroundCallback);
-  render(<WidgetCard />);
+  render(<WidgetCard languageIndex={0} fontFamily="Roboto" />);
   // Saved by another context, which asked for no redraw.
   await saveWidgetData("caption", "Gym");
   await saveWidgetData("time", "07:00");

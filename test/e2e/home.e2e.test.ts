@@ -31,6 +31,23 @@ afterEach(() => context.close());
 
 const rowTexts = () => page.locator(".home-row").allInnerTexts();
 
+/**
+ * The fonts that drew the text under `selector`, as Chromium reports them: the family names that
+ * the files carry, which may add a style ("Noto Sans JP Thin").
+ */
+async function fontsDrawing(selector: string): Promise<string[]> {
+  const cdp = await context.newCDPSession(page);
+  try {
+    const { root } = await cdp.send("DOM.getDocument");
+    const { nodeId } = await cdp.send("DOM.querySelector", { nodeId: root.nodeId, selector });
+    await cdp.send("CSS.enable");
+    const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+    return fonts.map((font) => font.familyName).sort();
+  } finally {
+    await cdp.detach();
+  }
+}
+
 describe("the home screen", () => {
   it("shows a ticking clock and today's schedules of every kind in time order", async () => {
     await openApp(page);
@@ -63,10 +80,11 @@ describe("the home screen", () => {
   });
 
   it.each([
-    ["ja-JP", "今日", "Noto Sans JP"],
-    ["ar-EG", "اليوم ", "Noto Sans Arabic"],
-  ])("starts in the device's language: %s", async (locale, title, font) => {
+    ["ja-JP", "ja", "今日", "Noto Sans JP"],
+    ["ar-EG", "ar", "اليوم ", "Noto Sans Arabic"],
+  ])("starts in the device's language: %s", async (locale, lang, title, font) => {
     await openApp(page, locale);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
     await seed(page, "000x00_database.db", [schedule("06:00", "Walk", "600")]);
     await page.reload();
     await waitForStorage(page);
@@ -77,6 +95,26 @@ describe("the home screen", () => {
       { font, title },
     );
     expect(loaded).toBe(true);
+  });
+});
+
+describe("typed captions", () => {
+  it("are drawn in the language's font, another script in its own, aligned by their script", async () => {
+    await openApp(page, "ja-JP");
+    await seed(page, "000x00_database.db", [
+      schedule("06:00", "会議の準備", "600"),
+      schedule("07:00", "योगाभ्यास", "700"),
+      schedule("08:00", "اجتماع الفريق", "800"),
+    ]);
+    await page.reload();
+    await waitForStorage(page);
+    await expect.poll(rowTexts).toHaveLength(3);
+    const caption = (row: number) => `.home-row:nth-child(${row}) .home-row-caption`;
+    const only = (family: string) => [expect.stringMatching(new RegExp(`^${family}`))];
+    await expect.poll(() => fontsDrawing(caption(1))).toEqual(only("Noto Sans JP"));
+    await expect.poll(() => fontsDrawing(caption(2))).toEqual(only("Noto Sans Devanagari"));
+    const arabic = page.locator(caption(3));
+    expect(await arabic.evaluate((node) => getComputedStyle(node).direction)).toBe("rtl");
   });
 });
 
@@ -94,15 +132,32 @@ describe("moving between screens", () => {
     await expect.poll(() => page.locator(".home-title:visible").count()).toBe(1);
   });
 
-  it("closes the app on back from a home screen, also from one opened over others", async () => {
+  it("moves focus into a page that opens, and back to its opener when it closes", async () => {
     await openApp(page);
-    await page.locator(".home-plus").click();
-    await page.locator(".dock-home:visible").click();
+    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? "");
+    await page.getByRole("button", { name: "Add" }).focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(focused).toBe("Daily");
+    await page.keyboard.press("Escape");
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.classList.contains("home-plus")))
+      .toBe(true);
+  });
+
+  it("closes the app on back from a home screen, also from one opened over others", async () => {
+    await openApp(page, "ar-EG");
+    await page.getByRole("button", { name: "إضافة" }).click();
+    await page.getByRole("button", { name: "الرئيسية" }).click();
     await expect.poll(() => page.locator(".home-title:visible").count()).toBe(1);
     await page.keyboard.press("Escape");
-    await expect.poll(() => page.getByRole("status").textContent()).toBe("The app is closed.");
-    await page.getByRole("button", { name: "Open" }).click();
+    await expect.poll(() => page.getByRole("status").textContent()).toBe("التطبيق مغلق.");
+    const open = page.getByRole("button", { name: "فتح" });
+    expect(await open.evaluate((button) => button === document.activeElement)).toBe(true);
+    await open.press("Enter");
     await expect.poll(() => page.locator(".home-title:visible").count()).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.classList.contains("home-plus")))
+      .toBe(true);
   });
 });
 

@@ -8,6 +8,13 @@ import { baseUrl, openApp, seed, waitForStorage } from "./app_page";
 import { launchChromium, launchKillableChromium } from "./browser";
 
 const FILE = "/databases/000x00_database.db";
+
+declare global {
+  interface Window {
+    /** Whether a test shows this page to the user; Playwright never hides a page itself. */
+    __shownByTest?: boolean;
+  }
+}
 let browser: Browser;
 
 beforeAll(async () => {
@@ -82,6 +89,42 @@ describe("stored schedules in the browser", () => {
     await second.reload();
     await waitForStorage(second);
     expect(await captions(second)).toHaveLength(3);
+    await context.close();
+  });
+
+  it("stay with the holding tab across its reload; a tab in the background takes over once shown", async () => {
+    const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+    const first = await context.newPage();
+    await openApp(first);
+    const second = await context.newPage();
+    await second.addInitScript(() => {
+      Object.defineProperty(Document.prototype, "visibilityState", {
+        configurable: true,
+        get: () => (window.__shownByTest ? "visible" : "hidden"),
+      });
+    });
+    await second.goto(baseUrl);
+    const notice = second.getByRole("status");
+    await expect.poll(() => notice.textContent()).toContain("open in another tab");
+    const frame = second.locator(".phone-frame");
+    const waitingFrame = await frame.boundingBox();
+
+    await first.reload();
+    await waitForStorage(first);
+    await addSchedule(first, "after the reload");
+    expect(await second.evaluate(() => window.__scheduleDatabaseHost)).toBeUndefined();
+
+    await first.close();
+    await second.waitForTimeout(1000);
+    expect(await second.evaluate(() => window.__scheduleDatabaseHost)).toBeUndefined();
+    await second.evaluate(() => {
+      window.__shownByTest = true;
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await waitForStorage(second);
+    expect(await captions(second)).toEqual(["after the reload"]);
+    await expect.poll(() => second.locator(".home-title").count()).toBe(1);
+    expect(await frame.boundingBox()).toEqual(waitingFrame);
     await context.close();
   });
 

@@ -29,7 +29,7 @@ function refusingConstructor() {
 describe("notifications without the user's permission", () => {
   it("show one banner per id, the newest in place of the one shown, as text", async () => {
     const notifications = new BrowserNotifications();
-    render(<NotificationBanner notifications={notifications} />);
+    render(<NotificationBanner languageIndex={0} notifications={notifications} />);
     await act(() => notifications.show(0, content("<b>Run</b>")));
     await act(() => notifications.show(0, content("Stretch")));
     await act(() => notifications.show(1, content("Other")));
@@ -45,7 +45,7 @@ describe("notifications without the user's permission", () => {
   it("remove a short-lived post after its time, but never a newer one", async () => {
     vi.useFakeTimers();
     const notifications = new BrowserNotifications();
-    render(<NotificationBanner notifications={notifications} />);
+    render(<NotificationBanner languageIndex={0} notifications={notifications} />);
     await act(() => notifications.show(0, content("Short"), { removeAfterMs: 30_000 }));
     await act(() => notifications.show(0, content("Newer")));
     await act(() => vi.advanceTimersByTimeAsync(30_000));
@@ -85,7 +85,7 @@ describe("notifications with the user's permission", () => {
     };
     vi.stubGlobal("navigator", { serviceWorker: { getRegistration: async () => registration } });
     const notifications = new BrowserNotifications();
-    render(<NotificationBanner notifications={notifications} />);
+    render(<NotificationBanner languageIndex={0} notifications={notifications} />);
     await act(() => notifications.show(0, content("Run")));
     expect(shown).toEqual([
       ["Your daily Schedule", { body: "Run", tag: "schedule-0", silent: true }],
@@ -99,7 +99,7 @@ describe("notifications with the user's permission", () => {
     refusingConstructor();
     vi.stubGlobal("navigator", { serviceWorker: { getRegistration: async () => undefined } });
     const notifications = new BrowserNotifications();
-    render(<NotificationBanner notifications={notifications} />);
+    render(<NotificationBanner languageIndex={0} notifications={notifications} />);
     await act(() => notifications.show(0, content("Still seen")));
     expect(screen.getByRole("status").textContent).toBe("Your daily ScheduleStill seen");
   });
