@@ -6,6 +6,13 @@ import type { ScreenTable } from "../app/navigation";
 import { Navigator } from "../app/navigation";
 import type { ScreenName, ScreenProps } from "../app/screen_props";
 import { data031, data041, type LanguageIndex } from "../localisation/languages";
+import {
+  ownDockDay,
+  ownDockHome,
+  ownDockMonth,
+  ownDockWeek,
+  ownDockYear,
+} from "../localisation/own_texts";
 import { MonthlyScreen } from "./monthly_screen";
 import { WeeklyScreen } from "./weekly_day_screen";
 import { YearlyScreen } from "./yearly_screen";
@@ -110,7 +117,7 @@ describe("the day-of-month chooser", () => {
     start(MonthlyScreen, 12);
     tap("31");
     expect(header()).toBe("毎月31日");
-    tap("month");
+    tap(ownDockMonth[12]);
     expect(header()).toBe("");
     pressBack();
     expect(header()).toBe("毎月31日");
@@ -154,7 +161,7 @@ describe("the date chooser", () => {
     tap(data041[20].trim());
     tap("1");
     expect(header()).toBe(`1 ${data041[20]}`);
-    tap("year");
+    tap(ownDockYear[20]);
     expect(header()).toBe("");
     expect(screen.queryAllByRole("button", { pressed: true })).toEqual([]);
     pressBack();
@@ -176,7 +183,9 @@ describe("the dock bars of the choosers", () => {
     ["date", YearlyScreen, [...LISTS.slice(0, 4), "a fresh chooser"]],
   ] as const)("of the %s chooser open their table's screens", (_, Chooser, opens) => {
     start(Chooser, 3);
-    const kinds = ["home", "day", "week", "month", "year"];
+    const kinds = [ownDockHome, ownDockDay, ownDockWeek, ownDockMonth, ownDockYear].map(
+      (names) => names[3],
+    );
     const choosers = () => document.querySelectorAll(".chooser").length;
     const reached = kinds.map((kind) => {
       const before = choosers();
