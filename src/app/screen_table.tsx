@@ -1,5 +1,13 @@
 // The components behind the screen names. Only the top of the app knows them; screens open each
 // other by name through the navigator.
+import { LabelScreen } from "../setters/label_screen";
+import { MonthlyLabelScreen } from "../setters/monthly_label";
+import { MonthlyTimeSetterScreen } from "../setters/monthly_time_setter";
+import { TimeSetterScreen } from "../setters/time_setter";
+import { WeeklyLabelScreen } from "../setters/weekly_label_screen";
+import { WeeklyTimeSetterScreen } from "../setters/weekly_time_setter";
+import { YearlyLabelScreen } from "../setters/yearly_label";
+import { YearlyTimeSetterScreen } from "../setters/yearly_setter";
 import { AddHomeScreen } from "./add_home";
 import { HomeScreen } from "./home_screen";
 import type { ScreenTable } from "./navigation";
@@ -20,12 +28,12 @@ export const SCREENS: ScreenTable = {
   WeeklyScreen: undefined,
   MonthlyScreen: undefined,
   YearlyScreen: undefined,
-  TimeSetterScreen: undefined,
-  WeeklyTimeSetterScreen: undefined,
-  MonthlyTimeSetterScreen: undefined,
-  YearlyTimeSetterScreen: undefined,
-  LabelScreen: undefined,
-  WeeklyLabelScreen: undefined,
-  MonthlyLabelScreen: undefined,
-  YearlyLabelScreen: undefined,
+  TimeSetterScreen,
+  WeeklyTimeSetterScreen,
+  MonthlyTimeSetterScreen,
+  YearlyTimeSetterScreen,
+  LabelScreen,
+  WeeklyLabelScreen,
+  MonthlyLabelScreen,
+  YearlyLabelScreen,
 };
