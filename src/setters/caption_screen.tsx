@@ -75,9 +75,19 @@ export function CaptionScreen({
   const font = fontStack(fontFamily);
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
-    // The keyboard comes up as the screen opens; a new page shows after its 10 ms opening.
-    const timer = setTimeout(() => field.current?.focus(), 20);
-    return () => clearTimeout(timer);
+    // The keyboard comes up as the screen opens. A new page cannot take the focus until it shows
+    // (after its 10 ms opening), so the field tries again on the next frames until it has it.
+    let frame = 0;
+    let tries = 0;
+    const focus = () => {
+      const element = field.current;
+      element?.focus();
+      if (element && document.activeElement !== element && ++tries < 60) {
+        frame = requestAnimationFrame(focus);
+      }
+    };
+    frame = requestAnimationFrame(focus);
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   const onAdd = () =>
