@@ -22,25 +22,10 @@ export function MonthlyTimeSetterScreen(props: ScreenPropsByName["MonthlyTimeSet
       title={everyMonthPhrase(day, languageIndex)}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
-      openCaption={(values) =>
-        navigator.open("MonthlyLabelScreen", { ...values, day, languageIndex, fontFamily })
-      }
-      save={(state) =>
+      openCaption={(values) => navigator.open("MonthlyLabelScreen", { ...values, day })}
+      save={(values) =>
         navigator.showDialog(
-          <MonthlySetScreenPopup
-            caption={state.caption}
-            day={day}
-            fontFamily={fontFamily}
-            {...oldTimeParts(props.time)}
-            previousTime={state.previousTime}
-            repeat="true"
-            time={state.dialHour}
-            minute={state.dialMinute}
-            typeOfHour={state.typeOfHour}
-            uniqueKey={props.uniqueKey}
-            update={props.update}
-            languageIndex={languageIndex}
-          />,
+          <MonthlySetScreenPopup {...values} day={day} {...oldTimeParts(props.time)} />,
         )
       }
     />

@@ -6,6 +6,7 @@ import { DockBar } from "../app/dock_bar";
 import type { DockScreen } from "../app/dock_configuration";
 import { fontStack } from "../app/fonts";
 import type { CaptionScreenValues, ScreenProps, TimeSetterOptions } from "../app/screen_props";
+import type { SaveDialogProps } from "../dialogs/save_dialog";
 import { dialTimeText } from "../dialogs/time_text";
 import { data010, data012 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
@@ -20,7 +21,7 @@ import {
   KIND_LABEL_TOP,
   KIND_SAVE_TOP,
 } from "./setter_layout";
-import { shownCaption, startTimeSetter, type TimeSetterState } from "./setter_start";
+import { shownCaption, startTimeSetter } from "./setter_start";
 import "./setter_screen.css";
 
 interface FrameLayout {
@@ -60,9 +61,9 @@ interface TimeSetterFrameProps extends ScreenProps {
   readonly layout: FrameLayout;
   readonly title: ReactNode;
   /** Opens the kind's caption screen with what this screen holds. */
-  readonly openCaption: (values: CaptionScreenValues) => void;
-  /** Opens the kind's save dialog with the state as it stands. */
-  readonly save: (state: TimeSetterState) => void;
+  readonly openCaption: (values: ScreenProps & CaptionScreenValues) => void;
+  /** Opens the kind's save dialog with the values of this moment. */
+  readonly save: (values: SaveDialogProps) => void;
 }
 
 export function TimeSetterFrame({
@@ -88,6 +89,8 @@ export function TimeSetterFrame({
       previousTime: state.previousTime,
       uniqueKey: options.uniqueKey,
       update: options.update,
+      languageIndex,
+      fontFamily,
     });
   const captionName = data010[languageIndex];
 
@@ -102,24 +105,24 @@ export function TimeSetterFrame({
         fontFamily={fontFamily}
         onChange={change}
       />
-      <button
-        type="button"
-        className="setter-caption-strip"
-        aria-label={captionName}
-        tabIndex={-1}
-        onClick={toCaption}
-      >
-        <img src="assets/images/label_button.png" alt="" draggable={false} />
-      </button>
-      <button
-        type="button"
-        className="setter-chevron"
-        aria-label={captionName}
-        tabIndex={-1}
-        onClick={toCaption}
-      >
-        <img src="assets/images/chevron_right.png" alt="" draggable={false} />
-      </button>
+      {/* The strip and its chevron are tap targets of the caption row beside its text. */}
+      {(
+        [
+          ["caption-strip", "label_button"],
+          ["chevron", "chevron_right"],
+        ] as const
+      ).map(([part, picture]) => (
+        <button
+          key={part}
+          type="button"
+          className={`setter-${part}`}
+          aria-label={captionName}
+          tabIndex={-1}
+          onClick={toCaption}
+        >
+          <img src={`assets/images/${picture}.png`} alt="" draggable={false} />
+        </button>
+      ))}
       <span
         className="setter-label"
         dir={layout.labelDirection}
@@ -152,7 +155,20 @@ export function TimeSetterFrame({
         type="button"
         className="setter-save"
         aria-label={data012[languageIndex]}
-        onClick={() => save(state)}
+        onClick={() =>
+          save({
+            caption: state.caption,
+            fontFamily,
+            previousTime: state.previousTime,
+            repeat: "true",
+            time: state.dialHour,
+            minute: state.dialMinute,
+            typeOfHour: state.typeOfHour,
+            uniqueKey: options.uniqueKey,
+            update: options.update,
+            languageIndex,
+          })
+        }
       >
         <img src="assets/images/save_button.png" alt="" draggable={false} />
       </button>

@@ -41,25 +41,9 @@ export function TimeSetterScreen(props: ScreenPropsByName["TimeSetterScreen"]) {
       title={data003[languageIndex]}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
-      openCaption={(values) =>
-        navigator.open("LabelScreen", { ...values, languageIndex, fontFamily })
-      }
-      save={(state) =>
-        navigator.showDialog(
-          <TimeSetScreenPopup
-            caption={state.caption}
-            fontFamily={fontFamily}
-            previousTime={state.previousTime}
-            repeat="true"
-            time={state.dialHour}
-            minute={state.dialMinute}
-            typeOfHour={state.typeOfHour}
-            uniqueKey={props.uniqueKey}
-            update={props.update}
-            oldTime={props.time}
-            languageIndex={languageIndex}
-          />,
-        )
+      openCaption={(values) => navigator.open("LabelScreen", values)}
+      save={(values) =>
+        navigator.showDialog(<TimeSetScreenPopup {...values} oldTime={props.time} />)
       }
     />
   );

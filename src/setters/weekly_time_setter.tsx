@@ -47,28 +47,13 @@ export function WeeklyTimeSetterScreen(props: ScreenPropsByName["WeeklyTimeSette
           ...values,
           weekdayIndex,
           weekdayName,
-          languageIndex,
-          fontFamily,
         })
       }
-      save={(state) => {
+      save={(values) => {
         const weekday = weekdayOfName(weekdayName, languageIndex);
         if (!weekday) return;
         const Dialog = WEEKDAY_DIALOGS[weekday];
-        navigator.showDialog(
-          <Dialog
-            caption={state.caption}
-            fontFamily={fontFamily}
-            previousTime={state.previousTime}
-            repeat="true"
-            time={state.dialHour}
-            minute={state.dialMinute}
-            typeOfHour={state.typeOfHour}
-            uniqueKey={props.uniqueKey}
-            update={props.update}
-            languageIndex={languageIndex}
-          />,
-        );
+        navigator.showDialog(<Dialog {...values} />);
       }}
     />
   );

@@ -25,25 +25,14 @@ export function YearlyTimeSetterScreen(props: ScreenPropsByName["YearlyTimeSette
       title={`${month} ${suffixedDay}`}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
-      openCaption={(values) =>
-        navigator.open("YearlyLabelScreen", { ...values, day, month, languageIndex, fontFamily })
-      }
-      save={(state) =>
+      openCaption={(values) => navigator.open("YearlyLabelScreen", { ...values, day, month })}
+      save={(values) =>
         navigator.showDialog(
           <YearlySetScreenPopup
-            caption={state.caption}
+            {...values}
             day={day}
-            fontFamily={fontFamily}
             month={month}
             {...oldTimeParts(props.time)}
-            previousTime={state.previousTime}
-            repeat="true"
-            time={state.dialHour}
-            minute={state.dialMinute}
-            typeOfHour={state.typeOfHour}
-            uniqueKey={props.uniqueKey}
-            update={props.update}
-            languageIndex={languageIndex}
           />,
         )
       }
