@@ -133,12 +133,20 @@ describe("saving an edited schedule", () => {
   });
 });
 
-describe("one dialog's saves", () => {
-  it("store once when Yes is tapped again while a save runs", async () => {
+describe("the saves of dialogs", () => {
+  it("store once when Yes on one dialog is tapped again while a save runs", async () => {
     const save = new c.ScheduleSave("daily", sevenPastSevenPm);
     const results = await Promise.all([save.save(), save.save()]);
     expect(results).toEqual([true, false]);
     expect(await dailyRows()).toHaveLength(1);
+  });
+
+  it("never share a key when two dialogs save at once", async () => {
+    await Promise.all([
+      new c.ScheduleSave("daily", sevenPastSevenPm).save(),
+      new c.ScheduleSave("daily", sevenPastSevenPm).save(),
+    ]);
+    expect((await dailyRows()).map((row) => row.slice(-4, -1))).toEqual(["750", "751"]);
   });
 
   it("only arm again after a failed arming, without writing the schedule twice", async () => {

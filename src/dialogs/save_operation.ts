@@ -178,6 +178,22 @@ export function listScreenOf(kind: SaveKind): PlainScreenName {
   return PLANS[kind].list;
 }
 
+/**
+ * The saves of one kind take their turn from the read of the keys to the write, so that two
+ * dialogs saving at once (one closed while its save still runs, then a new one) never pick the
+ * same key.
+ */
+const turns = new Map<SaveKind, Promise<unknown>>();
+
+function inTurn<T>(kind: SaveKind, work: () => Promise<T>): Promise<T> {
+  const result = (turns.get(kind) ?? Promise.resolve()).then(work);
+  turns.set(
+    kind,
+    result.catch(() => undefined),
+  );
+  return result;
+}
+
 /** The save of one dialog. */
 export class ScheduleSave {
   private running = false;
@@ -201,15 +217,17 @@ export class ScheduleSave {
       const plan = PLANS[this.kind];
       const { time: hour, minute, typeOfHour } = this.values;
       const time = timeTextOf(hour, minute, typeOfHour);
-      let key = this.written;
-      if (key === undefined) {
-        const storedKeys = await plan.storedKeys();
-        key = this.values.uniqueKey ?? newScheduleKey(plan.keyStem(this.values), storedKeys);
-        this.checkArmable(time, key);
-        await plan.write(this.values, time, key);
-        this.written = key;
-        console.debug("saved", this.kind, key);
-      }
+      const key =
+        this.written ??
+        (await inTurn(this.kind, async () => {
+          const storedKeys = await plan.storedKeys();
+          const newKey =
+            this.values.uniqueKey ?? newScheduleKey(plan.keyStem(this.values), storedKeys);
+          this.checkArmable(time, newKey);
+          await plan.write(this.values, time, newKey);
+          return newKey;
+        }));
+      this.written = key;
       await plan.arm(this.values, time, key);
       return true;
     } finally {
