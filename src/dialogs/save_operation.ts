@@ -121,8 +121,24 @@ function monthlyFields(values: SaveValues, time: string, key: string) {
   };
 }
 
-const manageKeyOf = (values: SaveValues) =>
-  manageKeyStem(values.day ?? "", values.time, values.minute, values.typeOfHour);
+/** A plan for schedules on a day of the month, keyed by `manageKey`. */
+function dayPlan<R extends MonthlyTime>(
+  store: StoreClass<ScheduleStore<R>>,
+  record: (values: SaveValues, time: string, key: string) => R,
+  arm: (values: SaveValues, time: string, key: string) => Promise<void>,
+  list: PlainScreenName,
+): SavePlan {
+  return {
+    storedKeys: async () =>
+      (await store.instance.checkSchedules()).map((stored) => stored.manageKey),
+    keyStem: (values) =>
+      manageKeyStem(values.day ?? "", values.time, values.minute, values.typeOfHour),
+    write: (values, time, key) =>
+      writeOnce(store.instance, record(values, time, key), key, values.update),
+    arm,
+    list,
+  };
+}
 
 const PLANS: Readonly<Record<SaveKind, SavePlan>> = {
   daily: timeSchedulePlan(
@@ -137,41 +153,26 @@ const PLANS: Readonly<Record<SaveKind, SavePlan>> = {
   friday: weekdayPlan(FridayDatabase, routines.fridaySetScreenPopup),
   saturday: weekdayPlan(SaturdayDatabase, routines.saturdaySetScreenPopup),
   sunday: weekdayPlan(SundayDatabase, routines.sundaySetScreenPopup),
-  monthly: {
-    storedKeys: async () =>
-      (await MonthlyDatabase.instance.checkSchedules()).map((record) => record.manageKey),
-    keyStem: manageKeyOf,
-    write: (values, time, key) =>
-      writeOnce(
-        MonthlyDatabase.instance,
-        new MonthlyTime(monthlyFields(values, time, key)),
-        key,
-        values.update,
-      ),
-    arm: (values, time, key) =>
+  monthly: dayPlan(
+    MonthlyDatabase,
+    (values, time, key) => new MonthlyTime(monthlyFields(values, time, key)),
+    (values, time, key) =>
       routines.monthlySetScreenPopup.setFutureAlarm(Number(values.day), time, key),
-    list: "MonthlyTimeScheduleScreen",
-  },
-  yearly: {
-    storedKeys: async () =>
-      (await YearlyDatabase.instance.checkSchedules()).map((record) => record.manageKey),
-    keyStem: manageKeyOf,
-    write: (values, time, key) =>
-      writeOnce(
-        YearlyDatabase.instance,
-        new YearlyTime({ ...monthlyFields(values, time, key), month: values.month ?? null }),
-        key,
-        values.update,
-      ),
-    arm: (values, time, key) =>
+    "MonthlyTimeScheduleScreen",
+  ),
+  yearly: dayPlan(
+    YearlyDatabase,
+    (values, time, key) =>
+      new YearlyTime({ ...monthlyFields(values, time, key), month: values.month ?? null }),
+    (values, time, key) =>
       routines.yearlySetScreenPopup.setFutureAlarm(
         Number(values.day),
         time,
         values.month ?? "",
         key,
       ),
-    list: "YearlyTimeScheduleScreen",
-  },
+    "YearlyTimeScheduleScreen",
+  ),
 };
 
 export function listScreenOf(kind: SaveKind): PlainScreenName {
