@@ -3,6 +3,14 @@
 import { MonthlyScreen } from "../choosers/monthly_screen";
 import { WeeklyScreen } from "../choosers/weekly_day_screen";
 import { YearlyScreen } from "../choosers/yearly_screen";
+import { LabelScreen } from "../setters/label_screen";
+import { MonthlyLabelScreen } from "../setters/monthly_label";
+import { MonthlyTimeSetterScreen } from "../setters/monthly_time_setter";
+import { TimeSetterScreen } from "../setters/time_setter";
+import { WeeklyLabelScreen } from "../setters/weekly_label_screen";
+import { WeeklyTimeSetterScreen } from "../setters/weekly_time_setter";
+import { YearlyLabelScreen } from "../setters/yearly_label";
+import { YearlyTimeSetterScreen } from "../setters/yearly_setter";
 import { AddHomeScreen } from "./add_home";
 import { HomeScreen } from "./home_screen";
 import type { ScreenTable } from "./navigation";
@@ -23,12 +31,12 @@ export const SCREENS: ScreenTable = {
   WeeklyScreen,
   MonthlyScreen,
   YearlyScreen,
-  TimeSetterScreen: undefined,
-  WeeklyTimeSetterScreen: undefined,
-  MonthlyTimeSetterScreen: undefined,
-  YearlyTimeSetterScreen: undefined,
-  LabelScreen: undefined,
-  WeeklyLabelScreen: undefined,
-  MonthlyLabelScreen: undefined,
-  YearlyLabelScreen: undefined,
+  TimeSetterScreen,
+  WeeklyTimeSetterScreen,
+  MonthlyTimeSetterScreen,
+  YearlyTimeSetterScreen,
+  LabelScreen,
+  WeeklyLabelScreen,
+  MonthlyLabelScreen,
+  YearlyLabelScreen,
 };

@@ -27,9 +27,9 @@ export class ScheduleStore<R extends WritableRecord> extends Store {
     await (await this.database).insert(this.definition.table, record.toMap(), "replace");
   }
 
-  /** Rewrites every row that holds `key`, its key column included. */
-  async updateSchedule(record: R, key: string): Promise<void> {
-    await (await this.database).update(this.definition.table, record.toMap(), this.whereKey(key));
+  /** Rewrites every row that holds `key`, its key column included; completes with how many. */
+  async updateSchedule(record: R, key: string): Promise<number> {
+    return (await this.database).update(this.definition.table, record.toMap(), this.whereKey(key));
   }
 
   /** Completes once every row that holds `key` is gone, and fails when the delete fails. */

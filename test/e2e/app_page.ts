@@ -59,3 +59,47 @@ export function seed(
     { path: `/databases/${file}`, columns: TABLES[file], rows },
   );
 }
+
+/** The pending alarms, as local "store/id YYYY-M-D HH:MM handler". */
+export function pendingAlarms(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open("schedule-app-alarms");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction("pending").objectStore("pending").getAll();
+          all.onsuccess = () =>
+            resolve(
+              all.result.map(
+                (a: { store: string; id: number; moment: number; handler: string }) => {
+                  const d = new Date(a.moment);
+                  const time = `${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}`;
+                  return `${a.store}/${a.id} ${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${time} ${a.handler}`;
+                },
+              ),
+            );
+        };
+      }),
+  );
+}
+
+/** The rows of a schedule file, each as "column=value" texts in table order, the id left out. */
+export function storedRows(page: Page, file: ScheduleFile): Promise<string[]> {
+  return page.evaluate(
+    async ({ path, columns }) => {
+      const host = window.__scheduleDatabaseHost as DatabaseHost;
+      await host.open(path, 1, (schema) =>
+        schema.execute(`create table if not exists Schedule (id integer primary key, ${columns})`),
+      );
+      const { rows } = await host.run(path, { sql: "SELECT * FROM Schedule", args: [] }, "read");
+      return rows.map((row) =>
+        Object.entries(row)
+          .filter(([column]) => column !== "id")
+          .map(([column, value]) => `${column}=${value}`)
+          .join(" "),
+      );
+    },
+    { path: `/databases/${file}`, columns: TABLES[file] },
+  );
+}

@@ -1,0 +1,100 @@
+// The save dialog: "Save?" with Yes and Cancel over a time-setting screen; once Yes has stored and
+// armed the schedule, its caption with Saved, which opens the list of its kind, and Close. One
+// dialog serves the ten kinds; each kind's named dialog is a thin wrapper over it.
+import { useEffect, useRef, useState } from "react";
+import { SchedulerNotification } from "../alarms/schedule_notification";
+import { fontStack } from "../app/fonts";
+import { useDialogClose, useNavigator } from "../app/navigation";
+import type { DayChoice, MonthChoice, ScreenProps } from "../app/screen_props";
+import {
+  data013,
+  data063,
+  data069,
+  type LanguageIndex,
+  newData014,
+  newData015,
+} from "../localisation/languages";
+import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import { listScreenOf, type SaveKind, type SaveValues, ScheduleSave } from "./save_operation";
+import "./save_dialog.css";
+
+/** What every save dialog is opened with. */
+export interface SaveDialogProps extends ScreenProps, Omit<SaveValues, "day" | "month"> {
+  /** The dial time hh:mm that the time-setting screen started from. */
+  readonly previousTime: string;
+}
+
+export interface DailySaveDialogProps extends SaveDialogProps {
+  /** The time the daily time-setting screen was opened with, if any. */
+  readonly oldTime?: string;
+}
+
+export interface MonthlySaveDialogProps extends SaveDialogProps, DayChoice {
+  /** The hour and minute parts of the time the time-setting screen was opened with, if any. */
+  readonly oldHourText?: string;
+  readonly oldMinuteText?: string;
+}
+
+export interface YearlySaveDialogProps extends MonthlySaveDialogProps, MonthChoice {}
+
+/** How far below the top of its row a text stands, in cqh. */
+function textTop(languageIndex: LanguageIndex): number {
+  if (languageIndex === 1 || languageIndex === 12) return 3.1;
+  if (languageIndex === 4 || languageIndex === 20) return 2.9;
+  if (languageIndex === 9) return 2.7;
+  return 3.7;
+}
+
+type AnySaveDialogProps = SaveDialogProps & Partial<DayChoice & MonthChoice>;
+
+export function SaveDialog({ kind, ...props }: AnySaveDialogProps & { kind: SaveKind }) {
+  const { languageIndex, fontFamily, caption } = props;
+  const close = useDialogClose();
+  const navigator = useNavigator();
+  const [savedFlag, setSavedFlag] = useState(false);
+  const [save] = useState(() => new ScheduleSave(kind, props));
+  const started = useRef(false);
+
+  useEffect(() => setSystemBars(LIGHT_BARS));
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    console.debug("save dialog", kind, props);
+    // The notification service asks for its permission here, after the user's tap on Save.
+    Promise.resolve()
+      .then(() => SchedulerNotification.initialize())
+      .catch((error: unknown) => console.debug("notifications", error));
+  });
+
+  const onAction = () => {
+    if (savedFlag) {
+      navigator.open(listScreenOf(kind), { languageIndex, fontFamily });
+      return;
+    }
+    save.save().then(
+      (saved) => saved && setSavedFlag(true),
+      (error: unknown) => console.debug("save", kind, error),
+    );
+  };
+
+  const top = `${textTop(languageIndex)}cqh`;
+  return (
+    <div className="save-dialog" style={{ fontFamily: fontStack(fontFamily) }}>
+      <div className="save-dialog-box">
+        <div className={`save-dialog-row save-dialog-title ${kind === "daily" ? "wide" : ""}`}>
+          <span dir="auto" style={{ top }}>
+            {savedFlag ? caption : data063[languageIndex]}
+          </span>
+        </div>
+        <hr className="save-dialog-line" />
+        <button type="button" className="save-dialog-row save-dialog-action" onClick={onAction}>
+          <span style={{ top }}>{(savedFlag ? data013 : data069)[languageIndex]}</span>
+        </button>
+        <hr className="save-dialog-line" />
+        <button type="button" className="save-dialog-row save-dialog-dismiss" onClick={close}>
+          <span style={{ top }}>{(savedFlag ? newData015 : newData014)[languageIndex]}</span>
+        </button>
+      </div>
+    </div>
+  );
+}

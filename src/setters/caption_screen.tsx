@@ -1,0 +1,156 @@
+// The caption screen that the four kinds share: a writing board with a field of at most 30
+// characters, its counter, X to clear it and, while it holds text, Add, which opens a new
+// time-setting screen of the kind with the typed caption and everything else handed on.
+import { useEffect, useRef, useState } from "react";
+import { fontStack } from "../app/fonts";
+import type { CaptionScreenValues, ScreenProps, TimeSetterOptions } from "../app/screen_props";
+import { data010, data014 } from "../localisation/languages";
+import { ownClearCaption } from "../localisation/own_texts";
+import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import { CAPTION_LIMIT, captionLength, limitCaption } from "./caption_text";
+import {
+  ADD_LABEL_SIZE_DAILY,
+  ADD_LABEL_SIZE_KINDS,
+  ADD_LABEL_TOP_DAY_WEEK,
+  ADD_LABEL_TOP_MONTH_YEAR,
+  atLanguage,
+  type ByLanguage,
+} from "./setter_layout";
+import { shownCaption } from "./setter_start";
+import "./setter_screen.css";
+import "./caption_screen.css";
+
+interface CaptionLayout {
+  readonly addLabelTop: ByLanguage;
+  readonly addLabelSize: ByLanguage;
+  /** The daily label box is as high as its text; the others are 4.2cqh high. */
+  readonly addLabelHeight?: number;
+  readonly addImageLeft: number;
+  readonly addImageBottom: number;
+}
+
+export const DAILY_CAPTION: CaptionLayout = {
+  addLabelTop: ADD_LABEL_TOP_DAY_WEEK,
+  addLabelSize: ADD_LABEL_SIZE_DAILY,
+  addImageLeft: 1,
+  addImageBottom: -0.1,
+};
+
+export const WEEKLY_CAPTION: CaptionLayout = {
+  addLabelTop: ADD_LABEL_TOP_DAY_WEEK,
+  addLabelSize: ADD_LABEL_SIZE_KINDS,
+  addLabelHeight: 4.2,
+  addImageLeft: 1,
+  addImageBottom: -1,
+};
+
+export const DAY_CAPTION: CaptionLayout = {
+  ...WEEKLY_CAPTION,
+  addLabelTop: ADD_LABEL_TOP_MONTH_YEAR,
+  addImageLeft: 1.1,
+};
+
+/** What Add hands the new time-setting screen, besides the kind's own values. */
+export type CaptionHandBack = ScreenProps & TimeSetterOptions;
+
+interface CaptionScreenProps extends ScreenProps, CaptionScreenValues {
+  readonly layout: CaptionLayout;
+  readonly add: (values: CaptionHandBack) => void;
+}
+
+export function CaptionScreen({
+  layout,
+  add,
+  caption,
+  time,
+  typeOfHour,
+  previousTime,
+  uniqueKey,
+  update,
+  languageIndex,
+  fontFamily,
+}: CaptionScreenProps) {
+  useEffect(() => setSystemBars(LIGHT_BARS));
+  const [captionText, setCaptionText] = useState(() => shownCaption(caption, languageIndex));
+  const font = fontStack(fontFamily);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    // The keyboard comes up as the screen opens. A new page cannot take the focus until it shows
+    // (after its 10 ms opening), so the field tries again on the next frames until it has it.
+    let frame = 0;
+    let tries = 0;
+    const focus = () => {
+      const element = field.current;
+      element?.focus();
+      if (element && document.activeElement !== element && ++tries < 60) {
+        frame = requestAnimationFrame(focus);
+      }
+    };
+    frame = requestAnimationFrame(focus);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const onAdd = () =>
+    add({
+      languageIndex,
+      fontFamily,
+      caption: captionText,
+      fromLabel: true,
+      previousTime,
+      time,
+      type: typeOfHour,
+      uniqueKey,
+      update,
+    });
+
+  return (
+    <div className="caption-screen">
+      <img
+        className="caption-board"
+        src="assets/images/writing_board.png"
+        alt=""
+        draggable={false}
+      />
+      <textarea
+        className="caption-field"
+        aria-label={data010[languageIndex]}
+        dir="auto"
+        ref={field}
+        rows={1}
+        autoCapitalize="off"
+        value={captionText}
+        style={{ fontFamily: font }}
+        onChange={(event) => setCaptionText((now) => limitCaption(event.target.value, now))}
+      />
+      <span className="caption-counter">{`${captionLength(captionText)}/${CAPTION_LIMIT}`}</span>
+      <button
+        type="button"
+        className="caption-clear"
+        aria-label={ownClearCaption[languageIndex]}
+        onClick={() => setCaptionText("")}
+      >
+        <img src="assets/images/button_x.png" alt="" draggable={false} />
+      </button>
+      {captionText !== "" && (
+        <button type="button" className="caption-add" onClick={onAdd}>
+          <img
+            src="assets/images/add_button.png"
+            alt=""
+            draggable={false}
+            style={{ left: `${layout.addImageLeft}cqw`, bottom: `${layout.addImageBottom}cqh` }}
+          />
+          <span
+            style={{
+              fontFamily: font,
+              top: `${atLanguage(layout.addLabelTop, languageIndex)}cqh`,
+              fontSize: `${atLanguage(layout.addLabelSize, languageIndex)}cqh`,
+              ...(layout.addLabelHeight ? { height: `${layout.addLabelHeight}cqh` } : {}),
+            }}
+          >
+            {data014[languageIndex]}
+          </span>
+        </button>
+      )}
+    </div>
+  );
+}

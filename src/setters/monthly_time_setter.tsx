@@ -1,0 +1,33 @@
+// The monthly time-setting screen and the monthly save dialog.
+import { useNavigator } from "../app/navigation";
+import type { ScreenPropsByName } from "../app/screen_props";
+import { type MonthlySaveDialogProps, SaveDialog } from "../dialogs/save_dialog";
+import { DAY_FRAME, TimeSetterFrame } from "./setter_screen";
+import { everyMonthPhrase, oldTimeParts } from "./setter_start";
+
+/** The save dialog of monthly schedules. */
+export function MonthlySetScreenPopup(props: MonthlySaveDialogProps) {
+  return <SaveDialog kind="monthly" {...props} />;
+}
+
+export function MonthlyTimeSetterScreen(props: ScreenPropsByName["MonthlyTimeSetterScreen"]) {
+  const { languageIndex, fontFamily, day } = props;
+  const navigator = useNavigator();
+
+  return (
+    <TimeSetterFrame
+      options={props}
+      screen="MonthlyTimeSetterScreen"
+      layout={DAY_FRAME}
+      title={everyMonthPhrase(day, languageIndex)}
+      languageIndex={languageIndex}
+      fontFamily={fontFamily}
+      openCaption={(values) => navigator.open("MonthlyLabelScreen", { ...values, day })}
+      save={(values) =>
+        navigator.showDialog(
+          <MonthlySetScreenPopup {...values} day={day} {...oldTimeParts(props.time)} />,
+        )
+      }
+    />
+  );
+}

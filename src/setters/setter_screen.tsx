@@ -1,0 +1,180 @@
+// The time-setting screen that the four kinds share: a title, the dials, the caption row that
+// opens the caption screen, Save, which opens the kind's save dialog, and the dock bar. Each
+// kind's screen says what its title is and what its caption row and Save open.
+import { type ReactNode, useEffect, useState } from "react";
+import { DockBar } from "../app/dock_bar";
+import type { DockScreen } from "../app/dock_configuration";
+import { fontStack } from "../app/fonts";
+import type { CaptionScreenValues, ScreenProps, TimeSetterOptions } from "../app/screen_props";
+import type { SaveDialogProps } from "../dialogs/save_dialog";
+import { dialTimeText } from "../dialogs/time_text";
+import { data010, data012 } from "../localisation/languages";
+import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import { type DialValues, TimeDials } from "./dials";
+import {
+  atLanguage,
+  type ByLanguage,
+  CAPTION_LEFT,
+  CAPTION_WIDTH,
+  DAILY_LABEL_TOP,
+  DAILY_SAVE_TOP,
+  KIND_LABEL_TOP,
+  KIND_SAVE_TOP,
+} from "./setter_layout";
+import { shownCaption, startTimeSetter } from "./setter_start";
+import "./setter_screen.css";
+
+interface FrameLayout {
+  readonly titleSize: number;
+  readonly labelTop: ByLanguage;
+  readonly labelBoxHeight: number;
+  readonly saveTop: ByLanguage;
+  /** The daily and weekly screens write "Label -" left to right whatever the language. */
+  readonly labelDirection?: "ltr";
+}
+
+export const DAILY_FRAME: FrameLayout = {
+  titleSize: 3.1,
+  labelTop: DAILY_LABEL_TOP,
+  labelBoxHeight: 5.6,
+  saveTop: DAILY_SAVE_TOP,
+  labelDirection: "ltr",
+};
+
+export const WEEKLY_FRAME: FrameLayout = {
+  ...DAILY_FRAME,
+  labelTop: KIND_LABEL_TOP,
+  labelBoxHeight: 5,
+  saveTop: KIND_SAVE_TOP,
+};
+
+export const DAY_FRAME: FrameLayout = {
+  titleSize: 2.8,
+  labelTop: KIND_LABEL_TOP,
+  labelBoxHeight: 5,
+  saveTop: KIND_SAVE_TOP,
+};
+
+interface TimeSetterFrameProps extends ScreenProps {
+  readonly options: TimeSetterOptions;
+  readonly screen: DockScreen;
+  readonly layout: FrameLayout;
+  readonly title: ReactNode;
+  /** Opens the kind's caption screen with what this screen holds. */
+  readonly openCaption: (values: ScreenProps & CaptionScreenValues) => void;
+  /** Opens the kind's save dialog with the values of this moment. */
+  readonly save: (values: SaveDialogProps) => void;
+}
+
+export function TimeSetterFrame({
+  options,
+  screen,
+  layout,
+  title,
+  openCaption,
+  save,
+  languageIndex,
+  fontFamily,
+}: TimeSetterFrameProps) {
+  useEffect(() => setSystemBars(LIGHT_BARS));
+  const [state, setState] = useState(() => startTimeSetter(options, languageIndex));
+  const change = (dials: Partial<DialValues>) => setState((now) => ({ ...now, ...dials }));
+  const font = fontStack(fontFamily);
+
+  const toCaption = () =>
+    openCaption({
+      caption: state.caption,
+      time: dialTimeText(state.dialHour, state.dialMinute),
+      typeOfHour: state.typeOfHour,
+      previousTime: state.previousTime,
+      uniqueKey: options.uniqueKey,
+      update: options.update,
+      languageIndex,
+      fontFamily,
+    });
+  const captionName = data010[languageIndex];
+
+  return (
+    <div className="setter-screen" style={{ fontFamily: font }}>
+      <h1 className="setter-title" style={{ fontSize: `${layout.titleSize}cqh` }}>
+        {title}
+      </h1>
+      <TimeDials
+        {...state}
+        languageIndex={languageIndex}
+        fontFamily={fontFamily}
+        onChange={change}
+      />
+      {/* The strip and its chevron are tap targets of the caption row beside its text. */}
+      {(
+        [
+          ["caption-strip", "label_button"],
+          ["chevron", "chevron_right"],
+        ] as const
+      ).map(([part, picture]) => (
+        <button
+          key={part}
+          type="button"
+          className={`setter-${part}`}
+          aria-label={captionName}
+          tabIndex={-1}
+          onClick={toCaption}
+        >
+          <img src={`assets/images/${picture}.png`} alt="" draggable={false} />
+        </button>
+      ))}
+      <span
+        className="setter-label"
+        dir={layout.labelDirection}
+        style={{
+          top: `${atLanguage(layout.labelTop, languageIndex)}cqh`,
+          height: `${layout.labelBoxHeight}cqh`,
+        }}
+      >
+        {captionName}
+      </span>
+      <button
+        type="button"
+        className="setter-caption"
+        aria-label={captionName}
+        style={{
+          left: `${atLanguage(CAPTION_LEFT, languageIndex)}cqw`,
+          width: `${atLanguage(CAPTION_WIDTH, languageIndex)}cqw`,
+        }}
+        onClick={toCaption}
+      >
+        <span dir="auto">{shownCaption(state.caption, languageIndex)}</span>
+      </button>
+      <span
+        className="setter-save-text"
+        style={{ top: `${atLanguage(layout.saveTop, languageIndex)}cqh` }}
+      >
+        {data012[languageIndex]}
+      </span>
+      <button
+        type="button"
+        className="setter-save"
+        aria-label={data012[languageIndex]}
+        onClick={() =>
+          save({
+            caption: state.caption,
+            fontFamily,
+            previousTime: state.previousTime,
+            repeat: "true",
+            time: state.dialHour,
+            minute: state.dialMinute,
+            typeOfHour: state.typeOfHour,
+            uniqueKey: options.uniqueKey,
+            update: options.update,
+            languageIndex,
+          })
+        }
+      >
+        <img src="assets/images/save_button.png" alt="" draggable={false} />
+      </button>
+      <div className="setter-dock">
+        <DockBar screen={screen} languageIndex={languageIndex} fontFamily={fontFamily} />
+      </div>
+    </div>
+  );
+}

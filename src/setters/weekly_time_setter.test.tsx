@@ -1,0 +1,109 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Navigator } from "../app/navigation";
+import { SCREENS } from "../app/screen_table";
+import {
+  installRecordingAlarmService,
+  type RecordingAlarmService,
+} from "../platform/alarm_service/testing";
+import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import { FridayDatabase } from "../stores/weekday_stores";
+import { WeeklyTimeSetterScreen } from "./weekly_time_setter";
+
+// One database for the file: the stores keep their connections for the life of the context.
+let temporary: TemporaryHost;
+let alarms: RecordingAlarmService;
+beforeAll(async () => {
+  temporary = await installTemporaryHost();
+  alarms = installRecordingAlarmService();
+});
+afterAll(async () => {
+  alarms.remove();
+  await temporary.remove();
+});
+beforeEach(() => {
+  alarms.calls.length = 0;
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2024, 4, 6, 10, 0)); // a Monday
+  render(
+    <Navigator
+      first={
+        <WeeklyTimeSetterScreen
+          languageIndex={0}
+          fontFamily="Roboto"
+          weekdayIndex={5}
+          weekdayName="Friday"
+        />
+      }
+      screens={SCREENS}
+    />,
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** The page on top, where the user's taps land. */
+const top = () =>
+  within([...document.querySelectorAll<HTMLElement>(".page")].at(-1) as HTMLElement);
+const click = (element: HTMLElement) => act(() => fireEvent.click(element));
+const dialog = () => screen.queryByRole("dialog");
+
+async function openSaveDialog() {
+  await click(top().getByRole("button", { name: "Save" }));
+  return within(dialog() as HTMLElement);
+}
+
+describe("saving a Friday schedule through its screens", () => {
+  it("sets the time, takes a caption, and stores and arms the schedule on Yes", async () => {
+    expect(top().getByRole("heading").textContent).toBe("Every friday");
+    await click(
+      within(top().getByRole("group", { name: "Hour" })).getByRole("button", { name: "7" }),
+    );
+    await click(
+      within(top().getByRole("group", { name: "Minute" })).getByRole("button", { name: "5" }),
+    );
+    await click(top().getByRole("button", { name: "pm" }));
+    await click(top().getAllByRole("button", { name: "Label -" }).at(-1) as HTMLElement);
+    expect(top().getByText("0/30")).toBeTruthy();
+    await act(() => fireEvent.change(top().getByRole("textbox"), { target: { value: "Swim" } }));
+    await click(top().getByRole("button", { name: "Add" }));
+    expect(top().getByRole("heading").textContent).toBe("Every friday");
+    expect(top().getByText("Swim")).toBeTruthy();
+    expect(
+      top()
+        .getAllByRole("status")
+        .map((readout) => readout.textContent),
+    ).toEqual(["07", "05"]);
+
+    const saveDialog = await openSaveDialog();
+    expect(saveDialog.getByText("Save?")).toBeTruthy();
+    await click(saveDialog.getByRole("button", { name: "Yes" }));
+    await waitFor(() => expect(saveDialog.getByRole("button", { name: "Saved" })).toBeTruthy());
+    expect(saveDialog.getByText("Swim")).toBeTruthy();
+    expect(saveDialog.getByRole("button", { name: "Close" })).toBeTruthy();
+
+    const rows = await FridayDatabase.instance.checkSchedules();
+    expect(rows.map((row) => row.toString())).toEqual([
+      "TimeSchedule{time: 19:05, typeOfHour: pm, caption: Swim, alarm: true, repeat: true, uniqueKey: 750}",
+    ]);
+    expect([...alarms.pending.keys()]).toEqual(["friday/750"]);
+  });
+
+  it("stores nothing when the dialog is left by Cancel, a tap outside it or back", async () => {
+    const before = (await FridayDatabase.instance.checkSchedules()).map(String);
+    await click((await openSaveDialog()).getByRole("button", { name: "Cancel" }));
+    expect(dialog()).toBeNull();
+    await openSaveDialog();
+    await click(document.querySelector(".dialog-barrier") as HTMLElement);
+    expect(dialog()).toBeNull();
+    await openSaveDialog();
+    await act(() => fireEvent.keyDown(window, { key: "Escape" }));
+    expect(dialog()).toBeNull();
+    expect(top().getByRole("heading").textContent).toBe("Every friday");
+    expect((await FridayDatabase.instance.checkSchedules()).map(String)).toEqual(before);
+    expect(alarms.calls).toEqual([]);
+  });
+});

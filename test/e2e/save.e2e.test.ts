@@ -1,0 +1,85 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { openApp, pendingAlarms, storedRows } from "./app_page";
+import { launchChromium } from "./browser";
+
+// A Wednesday morning.
+const NOW = new Date(2027, 2, 17, 9, 0, 0);
+const CAPTION = "🎉".repeat(30);
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  context = await browser.newContext({ viewport: { width: 450, height: 975 } });
+  page = await context.newPage();
+  await page.clock.install({ time: NOW });
+});
+afterEach(() => context.close());
+
+const shown = (selector: string) => page.locator(`${selector}:visible`);
+const dialog = () => page.getByRole("dialog");
+
+async function openSaveDialog() {
+  await shown(".setter-save").click();
+  await expect.poll(() => dialog().innerText()).toContain("Save?");
+}
+
+describe("saving a daily schedule", () => {
+  it("stores and arms 7:05 pm with a caption of 30 emoji, and today's agenda shows it", async () => {
+    await openApp(page);
+    await page.locator(".home-plus").click();
+    await page.getByRole("button", { name: "Daily" }).click();
+    await page
+      .getByRole("group", { name: "Hour" })
+      .getByRole("button", { name: "7", exact: true })
+      .click();
+    await page
+      .getByRole("group", { name: "Minute" })
+      .getByRole("button", { name: "5", exact: true })
+      .click();
+    await page.getByRole("button", { name: "pm" }).click();
+
+    await shown(".setter-caption").click();
+    const field = shown(".caption-field");
+    await expect
+      .poll(() => field.evaluate((element) => element === document.activeElement), {
+        timeout: 5000,
+      })
+      .toBe(true);
+    await page.keyboard.insertText(CAPTION);
+    await page.keyboard.type("!");
+    expect(await field.inputValue()).toBe(CAPTION);
+    expect(await shown(".caption-counter").innerText()).toBe("30/30");
+    await shown(".caption-add").click();
+    await expect.poll(() => shown(".setter-caption").innerText()).toBe(CAPTION);
+    expect(await shown(".dial-readout").allInnerTexts()).toEqual(["07", "05"]);
+
+    // Leaving the dialog in any of its three ways stores nothing.
+    await openSaveDialog();
+    await dialog().getByRole("button", { name: "Cancel" }).click();
+    await openSaveDialog();
+    await page.mouse.click(20, 20);
+    await openSaveDialog();
+    await page.goBack();
+    await expect.poll(() => dialog().count()).toBe(0);
+    expect(await storedRows(page, "000x00_database.db")).toEqual([]);
+
+    await openSaveDialog();
+    await dialog().getByRole("button", { name: "Yes" }).click();
+    await expect.poll(() => dialog().innerText()).toBe(`${CAPTION}\nSaved\nClose`);
+    expect(await storedRows(page, "000x00_database.db")).toEqual([
+      `time=19:05 typeOfHour=pm caption=${CAPTION} alarm=true repeat=true uniqueKey=750`,
+    ]);
+    expect(await pendingAlarms(page)).toEqual(["daily/750 2027-3-17 19:05 time_setter.alarmThing"]);
+
+    await dialog().getByRole("button", { name: "Close" }).click();
+    await shown(".dock-home").click();
+    await expect.poll(() => shown(".home-row").allInnerTexts()).toEqual([`07:05 pm\n${CAPTION}`]);
+  });
+});
