@@ -1,5 +1,11 @@
 // The components behind the screen names. Only the top of the app knows them; screens open each
 // other by name through the navigator.
+import { AutoUpdateScreen } from "../settings/auto_update";
+import { InformationScreen } from "../settings/information_screen";
+import { Licenses } from "../settings/licenses";
+import { NotificationToneScreen } from "../settings/notificationtone_screen";
+import { SettingScreen } from "../settings/setting_screen";
+import { TermsOfService } from "../settings/terms_service";
 import { AddHomeScreen } from "./add_home";
 import { HomeScreen } from "./home_screen";
 import type { ScreenTable } from "./navigation";
@@ -7,12 +13,12 @@ import type { ScreenTable } from "./navigation";
 export const SCREENS: ScreenTable = {
   HomeScreen,
   AddHomeScreen,
-  SettingScreen: undefined,
-  NotificationToneScreen: undefined,
-  AutoUpdateScreen: undefined,
-  InformationScreen: undefined,
-  TermsOfService: undefined,
-  Licenses: undefined,
+  SettingScreen,
+  NotificationToneScreen,
+  AutoUpdateScreen,
+  InformationScreen,
+  TermsOfService,
+  Licenses,
   TimeScheduleScreen: undefined,
   WeeklyTimeScheduleScreen: undefined,
   MonthlyTimeScheduleScreen: undefined,

@@ -1,0 +1,77 @@
+// Texts of the app's own that the built-in table does not hold, one per language in its order.
+import type { LocalisedTexts } from "./languages";
+
+/** The version screen's status while the update check has not answered yet. */
+export const ownCheckingForUpdates: LocalisedTexts = [
+  "Checking for updates…",
+  "正在检查更新…",
+  "अपडेट की जाँच हो रही है…",
+  "Buscando actualizaciones…",
+  "جارٍ البحث عن تحديثات…",
+  "আপডেট খোঁজা হচ্ছে…",
+  "Recherche de mises à jour…",
+  "Проверка обновлений…",
+  "Verificando atualizações…",
+  "اپ ڈیٹس کی جانچ ہو رہی ہے…",
+  "Memeriksa pembaruan…",
+  "Suche nach Updates…",
+  "アップデートを確認しています…",
+  "अपडेट तपासत आहे…",
+  "అప్‌డేట్‌ల కోసం తనిఖీ చేస్తోంది…",
+  "Güncellemeler denetleniyor…",
+  "புதுப்பிப்புகளைச் சரிபார்க்கிறது…",
+  "Đang kiểm tra bản cập nhật…",
+  "Menyemak kemas kini…",
+  "업데이트 확인 중…",
+  "در حال بررسی به‌روزرسانی‌ها…",
+];
+
+/** The version screen's status when the update check failed. */
+export const ownUpdateCheckFailed: LocalisedTexts = [
+  "Could not check for updates.",
+  "无法检查更新。",
+  "अपडेट की जाँच नहीं हो सकी।",
+  "No se pudo buscar actualizaciones.",
+  "تعذّر البحث عن تحديثات.",
+  "আপডেট খোঁজা যায়নি।",
+  "Impossible de rechercher des mises à jour.",
+  "Не удалось проверить обновления.",
+  "Não foi possível verificar atualizações.",
+  "اپ ڈیٹس کی جانچ نہیں ہو سکی۔",
+  "Tidak dapat memeriksa pembaruan.",
+  "Die Suche nach Updates ist fehlgeschlagen.",
+  "アップデートを確認できませんでした。",
+  "अपडेट तपासता आले नाही.",
+  "అప్‌డేట్‌ల కోసం తనిఖీ చేయడం సాధ్యపడలేదు.",
+  "Güncellemeler denetlenemedi.",
+  "புதுப்பிப்புகளைச் சரிபார்க்க முடியவில்லை.",
+  "Không thể kiểm tra bản cập nhật.",
+  "Tidak dapat menyemak kemas kini.",
+  "업데이트를 확인할 수 없습니다.",
+  "بررسی به‌روزرسانی‌ها ممکن نشد.",
+];
+
+/** Put before the version number of a newer build that is served. */
+export const ownNewVersion: LocalisedTexts = [
+  "New version:",
+  "新版本：",
+  "नया संस्करण:",
+  "Nueva versión:",
+  "الإصدار الجديد:",
+  "নতুন সংস্করণ:",
+  "Nouvelle version :",
+  "Новая версия:",
+  "Nova versão:",
+  "نیا ورژن:",
+  "Versi baru:",
+  "Neue Version:",
+  "新しいバージョン：",
+  "नवीन आवृत्ती:",
+  "కొత్త వెర్షన్:",
+  "Yeni sürüm:",
+  "புதிய பதிப்பு:",
+  "Phiên bản mới:",
+  "Versi baharu:",
+  "새 버전:",
+  "نسخهٔ جدید:",
+];
