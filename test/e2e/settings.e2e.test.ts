@@ -1,13 +1,11 @@
 import { readFileSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { AlarmService } from "../../src/platform/alarm_service";
-import { openApp, seed, waitForStorage } from "./app_page";
+import { armDailySchedule, openApp, waitForStorage } from "./app_page";
 import { launchChromium } from "./browser";
 
 declare global {
   interface Window {
-    __scheduleAlarmService?: AlarmService;
     playedAudio?: string[];
   }
 }
@@ -61,23 +59,7 @@ describe("the settings area", () => {
     await openSettingsRow("Notification tones");
     await expect.poll(marked).toEqual(["ding"]);
 
-    await seed(page, "000x00_database.db", [
-      {
-        time: "07:05",
-        typeOfHour: "am",
-        caption: "Tea",
-        alarm: "true",
-        repeat: "true",
-        uniqueKey: "75",
-      },
-    ]);
-    await page.evaluate(() =>
-      window.__scheduleAlarmService?.oneShotAt(
-        new Date(2030, 0, 7, 7, 5),
-        { store: "daily", id: 75 },
-        "time_sched.alarmThing",
-      ),
-    );
+    await armDailySchedule(page, "Tea");
     await page.clock.runFor(61_000);
     await expect.poll(played).toEqual(["/assets/audio/ding.mp3", "/assets/audio/ding.mp3"]);
   });
