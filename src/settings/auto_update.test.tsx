@@ -33,7 +33,7 @@ const versionLines = () =>
   [...document.querySelectorAll(".auto-update-version span")].map((line) => line.textContent);
 const autoUpdateSwitch = () => screen.getByRole("switch");
 /** The switch shows once its stored position has been read. */
-const switchShown = () => waitFor(() => expect(autoUpdateSwitch().hidden).toBe(false));
+const switchShown = () => screen.findByRole("switch");
 
 describe("the version screen", () => {
   it.each([

@@ -17,7 +17,10 @@ import {
   versionLinesOf,
 } from "./update_status";
 
-/** The switch's stored position, read once; undefined until the store has answered. */
+/**
+ * The switch's stored position, read once; undefined until the store has answered, so the switch
+ * never shows a position it does not have.
+ */
 function useStoredAutoUpdate(): [boolean | undefined, () => void] {
   const [autoUpdateOn, setAutoUpdateOn] = useState<boolean | undefined>(undefined);
   const position = useRef<boolean | undefined>(undefined);
@@ -59,7 +62,6 @@ export function AutoUpdateScreen({ languageIndex }: Pick<ScreenProps, "languageI
   }, []);
   const [autoUpdateOn, toggle] = useStoredAutoUpdate();
   const labelId = useId();
-  const on = autoUpdateOn ?? AUTO_UPDATE_DEFAULT;
   const { runningVersionCode } = appUpdateService();
 
   return (
@@ -77,29 +79,34 @@ export function AutoUpdateScreen({ languageIndex }: Pick<ScreenProps, "languageI
         ))}
       </p>
       <div className="auto-update-switch-band">
-        <button
-          type="button"
-          role="switch"
-          className="auto-update-switch"
-          aria-checked={on}
-          aria-labelledby={labelId}
-          hidden={autoUpdateOn === undefined}
-          onClick={toggle}
-        >
-          <img
-            className="auto-update-track"
-            src={on ? "assets/images/toggle_on_area.png" : "assets/images/toggle_off_area.png"}
-            alt=""
-            draggable={false}
-          />
-          <img
-            className="auto-update-knob"
-            style={{ left: on ? "6.9cqw" : "1cqw" }}
-            src={on ? "assets/images/repeat_on.png" : "assets/images/repeat_off.png"}
-            alt=""
-            draggable={false}
-          />
-        </button>
+        {autoUpdateOn !== undefined && (
+          <button
+            type="button"
+            role="switch"
+            className="auto-update-switch"
+            aria-checked={autoUpdateOn}
+            aria-labelledby={labelId}
+            onClick={toggle}
+          >
+            <img
+              className="auto-update-track"
+              src={
+                autoUpdateOn
+                  ? "assets/images/toggle_on_area.png"
+                  : "assets/images/toggle_off_area.png"
+              }
+              alt=""
+              draggable={false}
+            />
+            <img
+              className="auto-update-knob"
+              style={{ left: autoUpdateOn ? "6.9cqw" : "1cqw" }}
+              src={autoUpdateOn ? "assets/images/repeat_on.png" : "assets/images/repeat_off.png"}
+              alt=""
+              draggable={false}
+            />
+          </button>
+        )}
       </div>
       <p className="auto-update-label" id={labelId}>
         {data067[languageIndex]}
