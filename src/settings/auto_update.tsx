@@ -39,11 +39,11 @@ function useStoredAutoUpdate(): [boolean | undefined, () => void] {
       });
   }, []);
 
+  // The switch shows, and can be tapped, only once the position is known.
   const toggle = () => {
-    const next = !(position.current ?? AUTO_UPDATE_DEFAULT);
-    position.current = next;
-    setAutoUpdateOn(next);
-    saveAutoUpdatePosition(() => position.current ?? next).catch((error: unknown) =>
+    position.current = !position.current;
+    setAutoUpdateOn(position.current);
+    saveAutoUpdatePosition(() => position.current === true).catch((error: unknown) =>
       console.debug("automatic-update switch", error),
     );
   };
