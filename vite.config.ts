@@ -3,10 +3,12 @@
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vite";
+import { buildSettings } from "./scripts/build_settings.ts";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.mjs";
+import { shippedLicencesPlugin } from "./scripts/shipped_licences.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildSettings(), shippedLicencesPlugin()],
   build: {
     target: "es2022",
     rollupOptions: { input: { main: "index.html", background: "background.html" } },

@@ -1,5 +1,6 @@
 // The components behind the screen names. Only the top of the app knows them; screens open each
 // other by name through the navigator.
+
 import { MonthlyScreen } from "../choosers/monthly_screen";
 import { WeeklyScreen } from "../choosers/weekly_day_screen";
 import { YearlyScreen } from "../choosers/yearly_screen";
@@ -11,6 +12,12 @@ import { WeeklyLabelScreen } from "../setters/weekly_label_screen";
 import { WeeklyTimeSetterScreen } from "../setters/weekly_time_setter";
 import { YearlyLabelScreen } from "../setters/yearly_label";
 import { YearlyTimeSetterScreen } from "../setters/yearly_setter";
+import { AutoUpdateScreen } from "../settings/auto_update";
+import { InformationScreen } from "../settings/information_screen";
+import { Licenses } from "../settings/licenses";
+import { NotificationToneScreen } from "../settings/notificationtone_screen";
+import { SettingScreen } from "../settings/setting_screen";
+import { TermsOfService } from "../settings/terms_service";
 import { AddHomeScreen } from "./add_home";
 import { HomeScreen } from "./home_screen";
 import type { ScreenTable } from "./navigation";
@@ -18,12 +25,12 @@ import type { ScreenTable } from "./navigation";
 export const SCREENS: ScreenTable = {
   HomeScreen,
   AddHomeScreen,
-  SettingScreen: undefined,
-  NotificationToneScreen: undefined,
-  AutoUpdateScreen: undefined,
-  InformationScreen: undefined,
-  TermsOfService: undefined,
-  Licenses: undefined,
+  SettingScreen,
+  NotificationToneScreen,
+  AutoUpdateScreen,
+  InformationScreen,
+  TermsOfService,
+  Licenses,
   TimeScheduleScreen: undefined,
   WeeklyTimeScheduleScreen: undefined,
   MonthlyTimeScheduleScreen: undefined,

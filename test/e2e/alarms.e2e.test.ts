@@ -1,13 +1,11 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { AlarmService } from "../../src/platform/alarm_service";
 import type { DatabaseHost } from "../../src/platform/database/host";
-import { baseUrl, openApp, pendingAlarms, seed, waitForStorage } from "./app_page";
+import { armDailySchedule, baseUrl, openApp, pendingAlarms, waitForStorage } from "./app_page";
 import { launchChromium } from "./browser";
 
 declare global {
   interface Window {
-    __scheduleAlarmService?: AlarmService;
     shownNotifications?: string[];
   }
 }
@@ -25,27 +23,6 @@ const CAPTION = "Stretch <b>now</b>";
 async function openWithAlarms(page: Page) {
   await waitForStorage(page);
   await page.waitForFunction(() => window.__scheduleAlarmService !== undefined);
-}
-
-/** A daily schedule at 07:05, armed through the page's alarm service as its row switch would. */
-async function armDailySchedule(page: Page) {
-  await seed(page, "000x00_database.db", [
-    {
-      time: "07:05",
-      typeOfHour: "am",
-      caption: CAPTION,
-      alarm: "true",
-      repeat: "true",
-      uniqueKey: "75",
-    },
-  ]);
-  await page.evaluate(() =>
-    window.__scheduleAlarmService?.oneShotAt(
-      new Date(2030, 0, 7, 7, 5),
-      { store: "daily", id: 75 },
-      "time_sched.alarmThing",
-    ),
-  );
 }
 
 function firedFlags(page: Page): Promise<string[]> {
@@ -73,7 +50,7 @@ describe("a schedule's alarm in the browser", () => {
     await page.clock.install({ time: BEFORE });
     await openApp(page);
     await openWithAlarms(page);
-    await armDailySchedule(page);
+    await armDailySchedule(page, CAPTION);
     await page.reload();
     await openWithAlarms(page);
     await page.clock.runFor(30_000);
@@ -110,7 +87,7 @@ describe("a schedule's alarm in the browser", () => {
     await page.clock.install({ time: BEFORE });
     await openApp(page);
     await openWithAlarms(page);
-    await armDailySchedule(page);
+    await armDailySchedule(page, CAPTION);
     await page.goto("about:blank");
     await page.clock.runFor(62_000);
     await openApp(page);

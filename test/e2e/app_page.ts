@@ -1,11 +1,13 @@
 // Opening the built app in a page and putting schedules into its real database files.
 import type { Page } from "playwright-core";
 import { inject } from "vitest";
+import type { AlarmService } from "../../src/platform/alarm_service";
 import type { DatabaseHost } from "../../src/platform/database/host";
 
 declare global {
   interface Window {
     __scheduleDatabaseHost?: DatabaseHost;
+    __scheduleAlarmService?: AlarmService;
   }
 }
 
@@ -101,5 +103,19 @@ export function storedRows(page: Page, file: ScheduleFile): Promise<string[]> {
       );
     },
     { path: `/databases/${file}`, columns: TABLES[file] },
+  );
+}
+
+/** A daily schedule at 07:05 under the key 75, armed for 07:05 on 7 January 2030 as its switch would. */
+export async function armDailySchedule(page: Page, caption: string): Promise<void> {
+  await seed(page, "000x00_database.db", [
+    { time: "07:05", typeOfHour: "am", caption, alarm: "true", repeat: "true", uniqueKey: "75" },
+  ]);
+  await page.evaluate(() =>
+    window.__scheduleAlarmService?.oneShotAt(
+      new Date(2030, 0, 7, 7, 5),
+      { store: "daily", id: 75 },
+      "time_sched.alarmThing",
+    ),
   );
 }

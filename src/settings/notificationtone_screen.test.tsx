@@ -1,0 +1,84 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+
+/** The page's context: fresh copies of the screen, its store and a recording preview player. */
+async function newContext() {
+  vi.resetModules();
+  const preview = (
+    await import("../platform/audio_preview/testing")
+  ).installRecordingPreviewPlayer();
+  return {
+    preview,
+    ...(await import("./notificationtone_screen")),
+    ...(await import("../stores/notification_sound")),
+  };
+}
+
+let temporary: TemporaryHost;
+let c: Awaited<ReturnType<typeof newContext>>;
+beforeEach(async () => {
+  temporary = await installTemporaryHost();
+  c = await newContext();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(async () => {
+  cleanup();
+  c.preview.remove();
+  vi.restoreAllMocks();
+  await temporary.remove();
+});
+
+const marked = () =>
+  screen
+    .getAllByRole("button", { pressed: true })
+    .map((button) => button.textContent)
+    .join();
+const stored = async () =>
+  (await c.DatabaseManagementTool2.instance.checkUser()).map((row) => row.sound);
+const tap = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
+
+describe("the alarm-tone chooser", () => {
+  it("marks bell on an empty store, then previews, marks and stores each tapped tone in one row", async () => {
+    render(<c.NotificationToneScreen languageIndex={0} />);
+    expect(screen.getByRole("heading").textContent).toBe("Notification tones");
+    expect(marked()).toBe("bell");
+    tap("ding");
+    await waitFor(async () => expect(await stored()).toEqual(["assets/audio/ding.mp3"]));
+    expect(marked()).toBe("ding");
+    tap("message");
+    await waitFor(async () => expect(await stored()).toEqual(["assets/audio/message.mp3"]));
+    expect(c.preview.played).toEqual(["assets/audio/ding.mp3", "assets/audio/message.mp3"]);
+  });
+
+  it("marks the stored tone once the store has answered", async () => {
+    await c.DatabaseManagementTool2.instance.insertData(
+      new c.NotificationSound("assets/audio/cowbells.mp3", 1),
+    );
+    render(<c.NotificationToneScreen languageIndex={3} />);
+    await waitFor(() => expect(marked()).toBe("cow bells"));
+  });
+
+  it("stores a choice made after the start-up read failed", async () => {
+    const run = temporary.host.run.bind(temporary.host);
+    temporary.host.run = vi
+      .fn<typeof run>()
+      .mockRejectedValueOnce(new Error("disk I/O error"))
+      .mockImplementation(run);
+    render(<c.NotificationToneScreen languageIndex={0} />);
+    await waitFor(() => expect(console.debug).toHaveBeenCalled());
+    tap("victory");
+    await waitFor(async () => expect(await stored()).toEqual(["assets/audio/victory.mp3"]));
+    expect(marked()).toBe("victory");
+  });
+
+  it("changes nothing when the preview cannot play", async () => {
+    c.preview.refuse(new Error("no such file"));
+    render(<c.NotificationToneScreen languageIndex={0} />);
+    tap("ding");
+    await waitFor(() => expect(console.debug).toHaveBeenCalledWith("tone", expect.any(Error)));
+    expect(marked()).toBe("bell");
+    expect(await stored()).toEqual([]);
+  });
+});

@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from "react";
+import type { ScreenProps } from "../app/screen_props";
+import { data020 } from "../localisation/languages";
+import { audioPreviewPlayer } from "../platform/audio_preview";
+import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import {
+  checkSavedTones,
+  DEFAULT_TONE_NAME,
+  NOTIFICATION_TONES,
+  type NotificationTone,
+  saveChosenTone,
+} from "./notification_tones";
+import "./settings_pages.css";
+
+/** The rows' marks stand 8 cqh apart from 15 cqh; each name's top (cqh), row by row. */
+const MARK_TOP = 15;
+const ROW_PITCH = 8;
+const NAME_TOPS = [17, 25, 32.9, 41, 48.8, 56.8, 64.72, 72.9, 80.9, 89];
+
+/** The alarm-tone chooser: a tap previews a tone, marks it and stores it for every alarm. */
+export function NotificationToneScreen({ languageIndex }: Pick<ScreenProps, "languageIndex">) {
+  useEffect(() => setSystemBars(LIGHT_BARS));
+  const [selectedTone, setSelectedTone] = useState(DEFAULT_TONE_NAME);
+  const chosen = useRef(false);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    checkSavedTones().then(
+      // A choice made meanwhile is the newer one: the stored tone does not take its mark.
+      (stored) => stored !== undefined && !chosen.current && setSelectedTone(stored),
+      (error: unknown) => console.debug("stored tone", error),
+    );
+  }, []);
+
+  const choose = async (tone: NotificationTone) => {
+    await audioPreviewPlayer().playOnce(tone.path);
+    chosen.current = true;
+    setSelectedTone(tone.name);
+    await saveChosenTone(tone.path);
+  };
+
+  return (
+    <div className="settings-page">
+      <h1 className="tone-title">{data020[languageIndex]}</h1>
+      {NOTIFICATION_TONES.map((tone, row) => {
+        const markTop = MARK_TOP + ROW_PITCH * row;
+        const nameTop = NAME_TOPS[row] ?? markTop + 2;
+        const marked = tone.name === selectedTone;
+        return (
+          <div key={tone.name}>
+            <img
+              className="tone-mark"
+              style={{ top: `${markTop}cqh`, left: row < 2 ? "9.5cqw" : "8.9cqw" }}
+              src={
+                marked
+                  ? "assets/images/notification_select_layer_on.png"
+                  : "assets/images/notification_select_layer.png"
+              }
+              alt=""
+              draggable={false}
+            />
+            <button
+              type="button"
+              className="tone-name"
+              style={{ top: `${nameTop}cqh` }}
+              aria-pressed={marked}
+              onClick={() => choose(tone).catch((error: unknown) => console.debug("tone", error))}
+            >
+              {tone.name}
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
