@@ -269,15 +269,19 @@ describe("an alarm's chain", () => {
     vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
     const c = await newContext();
     await c.DatabaseManagementTool.instance.insertSchedule(timed(c, "07:05", "Hidden tab", "705"));
-    c.tones.play = () => new Promise<void>(() => {}); // an audio element that never loads
-    let done = false;
-    const run = ring(c, "time_sched.alarmThing", 705, new Date(2024, 4, 6, 7, 5)).then(() => {
-      done = true;
+    let toneAsked: () => void = () => {};
+    const toneStarted = new Promise<void>((resolve) => {
+      toneAsked = resolve;
     });
-    while (!done) {
-      await vi.advanceTimersByTimeAsync(c.STEP_LIMIT_MS);
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    // An audio element that never loads.
+    c.tones.play = () => {
+      toneAsked();
+      return new Promise<void>(() => {});
+    };
+    const run = ring(c, "time_sched.alarmThing", 705, new Date(2024, 4, 6, 7, 5));
+    await toneStarted;
+    // Only the tone's bound runs out; the steps after it finish in their own time.
+    await vi.advanceTimersByTimeAsync(c.STEP_LIMIT_MS);
     await run;
     expect(c.notifications.calls).toMatchObject([{ content: { body: "Hidden tab" } }]);
     expect(armed(c)).toEqual(["daily/705 May 07 2024 07:05 time_sched.alarmThing"]);
