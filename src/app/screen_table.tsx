@@ -1,5 +1,8 @@
 // The components behind the screen names. Only the top of the app knows them; screens open each
 // other by name through the navigator.
+
+import { TimeScheduleScreen } from "../lists/time_sched";
+import { WeeklyTimeScheduleScreen } from "../lists/weekly_time_schedules";
 import { AddHomeScreen } from "./add_home";
 import { HomeScreen } from "./home_screen";
 import type { ScreenTable } from "./navigation";
@@ -13,8 +16,8 @@ export const SCREENS: ScreenTable = {
   InformationScreen: undefined,
   TermsOfService: undefined,
   Licenses: undefined,
-  TimeScheduleScreen: undefined,
-  WeeklyTimeScheduleScreen: undefined,
+  TimeScheduleScreen,
+  WeeklyTimeScheduleScreen,
   MonthlyTimeScheduleScreen: undefined,
   YearlyTimeScheduleScreen: undefined,
   WeeklyScreen: undefined,
