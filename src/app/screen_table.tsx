@@ -1,6 +1,7 @@
 // The components behind the screen names. Only the top of the app knows them; screens open each
 // other by name through the navigator.
 
+import { MonthlyTimeScheduleScreen } from "../lists/monthly_time_schedule";
 import { TimeScheduleScreen } from "../lists/time_sched";
 import { WeeklyTimeScheduleScreen } from "../lists/weekly_time_schedules";
 import { AddHomeScreen } from "./add_home";
@@ -18,7 +19,7 @@ export const SCREENS: ScreenTable = {
   Licenses: undefined,
   TimeScheduleScreen,
   WeeklyTimeScheduleScreen,
-  MonthlyTimeScheduleScreen: undefined,
+  MonthlyTimeScheduleScreen,
   YearlyTimeScheduleScreen: undefined,
   WeeklyScreen: undefined,
   MonthlyScreen: undefined,
