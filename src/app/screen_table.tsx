@@ -4,6 +4,7 @@
 import { MonthlyTimeScheduleScreen } from "../lists/monthly_time_schedule";
 import { TimeScheduleScreen } from "../lists/time_sched";
 import { WeeklyTimeScheduleScreen } from "../lists/weekly_time_schedules";
+import { YearlyTimeScheduleScreen } from "../lists/yearly_schedule";
 import { AddHomeScreen } from "./add_home";
 import { HomeScreen } from "./home_screen";
 import type { ScreenTable } from "./navigation";
@@ -20,7 +21,7 @@ export const SCREENS: ScreenTable = {
   TimeScheduleScreen,
   WeeklyTimeScheduleScreen,
   MonthlyTimeScheduleScreen,
-  YearlyTimeScheduleScreen: undefined,
+  YearlyTimeScheduleScreen,
   WeeklyScreen: undefined,
   MonthlyScreen: undefined,
   YearlyScreen: undefined,
