@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AlarmService } from "../../src/platform/alarm_service";
 import type { DatabaseHost } from "../../src/platform/database/host";
-import { baseUrl, openApp, seed, waitForStorage } from "./app_page";
+import { baseUrl, openApp, pendingAlarms, seed, waitForStorage } from "./app_page";
 import { launchChromium } from "./browser";
 
 declare global {
@@ -64,30 +64,6 @@ function firedFlags(page: Page): Promise<string[]> {
     );
     return rows.map((row) => `${row.navigator} ${row.nav_id}`);
   });
-}
-
-/** The pending alarms, as local "store/id YYYY-M-D HH:MM handler". */
-function pendingAlarms(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open("schedule-app-alarms");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result.transaction("pending").objectStore("pending").getAll();
-          all.onsuccess = () =>
-            resolve(
-              all.result.map(
-                (a: { store: string; id: number; moment: number; handler: string }) => {
-                  const d = new Date(a.moment);
-                  const time = `${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}`;
-                  return `${a.store}/${a.id} ${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${time} ${a.handler}`;
-                },
-              ),
-            );
-        };
-      }),
-  );
 }
 
 describe("a schedule's alarm in the browser", () => {

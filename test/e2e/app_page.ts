@@ -24,6 +24,7 @@ export async function waitForStorage(page: Page): Promise<void> {
 const TIME_COLUMNS = "time text, typeOfHour text, caption text, alarm text, repeat text";
 export const TABLES = {
   "000x00_database.db": `${TIME_COLUMNS}, uniqueKey text`,
+  "sunday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "wednesday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "thursday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "monthly_database.db": `${TIME_COLUMNS}, day text, manageKey text`,
@@ -57,5 +58,29 @@ export function seed(
       }
     },
     { path: `/databases/${file}`, columns: TABLES[file], rows },
+  );
+}
+
+/** The pending alarms, as local "store/id YYYY-M-D HH:MM handler". */
+export function pendingAlarms(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open("schedule-app-alarms");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction("pending").objectStore("pending").getAll();
+          all.onsuccess = () =>
+            resolve(
+              all.result.map(
+                (a: { store: string; id: number; moment: number; handler: string }) => {
+                  const d = new Date(a.moment);
+                  const time = `${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}`;
+                  return `${a.store}/${a.id} ${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${time} ${a.handler}`;
+                },
+              ),
+            );
+        };
+      }),
   );
 }
