@@ -1,15 +1,69 @@
 // What the four list screens share: the top bar, the progress view and the rows.
-import type { ReactNode } from "react";
-import { useNavigator } from "../app/navigation";
+import { type ReactNode, useEffect } from "react";
+import { DockBar } from "../app/dock_bar";
+import type { DockScreen } from "../app/dock_configuration";
+import { fontStack } from "../app/fonts";
+import { useBackAction, useNavigator } from "../app/navigation";
 import type { PlainScreenName, ScreenProps } from "../app/screen_props";
 import { data015 } from "../localisation/languages";
 import { ownNewScheduleName } from "../localisation/own_texts";
+import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { AlarmTable } from "../rows/alarm_table";
-import type { ListedRow } from "./listed_rows";
+import type { ListContent, ListState } from "./list_load";
 import "./list_screens.css";
 
+interface ListScreenProps extends ScreenProps {
+  readonly screen: DockScreen;
+  /** What the plus button opens. */
+  readonly plusOpens: PlainScreenName;
+  /** Shows the progress view in place of the list. */
+  readonly inProgress?: boolean;
+  /** The main area's contents, under the top bar. */
+  readonly children: ReactNode;
+  /** What stands between the main area and the dock bar. */
+  readonly below?: ReactNode;
+}
+
+/**
+ * A list screen's page: the top bar over its main area and the dock bar at the foot, or, for a
+ * moment after a row's change, the top bar over a progress indicator. Back closes the app.
+ */
+export function ListScreen({
+  screen,
+  plusOpens,
+  inProgress = false,
+  children,
+  below,
+  languageIndex,
+  fontFamily,
+}: ListScreenProps) {
+  useBackAction("closeApp");
+  useEffect(() => setSystemBars(LIGHT_BARS));
+  const topBar = (
+    <ListTopBar plusOpens={plusOpens} languageIndex={languageIndex} fontFamily={fontFamily} />
+  );
+  if (inProgress) {
+    return (
+      <div className="list-screen list-progress-view">
+        <div className="list-area">{topBar}</div>
+        <div className="list-progress" role="progressbar" />
+      </div>
+    );
+  }
+  return (
+    <div className="list-screen" style={{ fontFamily: fontStack(fontFamily) }}>
+      <div className="list-area">
+        {topBar}
+        {children}
+      </div>
+      {below}
+      <DockBar screen={screen} languageIndex={languageIndex} fontFamily={fontFamily} />
+    </div>
+  );
+}
+
 /** Plus (a new schedule of the list's kind) at the left, the settings at the right. */
-export function ListTopBar({
+function ListTopBar({
   plusOpens,
   languageIndex,
   fontFamily,
@@ -36,35 +90,24 @@ export function ListTopBar({
   );
 }
 
-/** The top bar over a spinning progress indicator, shown for a moment after a row's change. */
-export function ProgressView({ topBar }: { topBar: ReactNode }) {
-  return (
-    <div className="list-screen list-progress-view">
-      <div className="list-area">{topBar}</div>
-      <div className="list-progress" role="progressbar" />
-    </div>
-  );
-}
-
 interface ScheduleRowsProps extends ScreenProps {
-  readonly rows: readonly ListedRow[];
-  readonly generation: number;
+  readonly list: ListState<ListContent>;
   readonly refreshTimeList: () => void;
   readonly className?: string;
 }
 
 /** The scrolling list of a load's rows; a new load's rows start anew. */
 export function ScheduleRows({
-  rows,
-  generation,
+  list,
   refreshTimeList,
   languageIndex,
   fontFamily,
   className = "",
 }: ScheduleRowsProps) {
+  const { content, generation } = list;
   return (
     <ul className={`schedule-rows ${className}`}>
-      {rows.map(({ schedule, displayTime, repeatOn }) => (
+      {content.rows.map(({ schedule, displayTime, repeatOn }) => (
         <AlarmTable
           key={`${generation}/${schedule.key}`}
           schedule={schedule}

@@ -1,18 +1,14 @@
 // The monthly list: a calendar of the days 1 to 31 marking the days that hold schedules, and the
 // chosen day's schedules as rows in time order.
-import { useCallback, useEffect, useRef, useState } from "react";
-import { DockBar } from "../app/dock_bar";
-import { fontStack } from "../app/fonts";
-import { useBackAction } from "../app/navigation";
+import { useCallback, useRef, useState } from "react";
 import type { ScreenProps } from "../app/screen_props";
-import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { text } from "../rows/display_rows";
 import { monthlyRowSchedule } from "../rows/row_schedules";
 import { MonthlyDatabase } from "../stores/monthly_store";
 import { DayGrid } from "./day_grid";
 import { everyMonthPhrase } from "./day_marks";
 import { type ListContent, useLatestLoad, useStart } from "./list_load";
-import { ListTopBar, ScheduleRows } from "./list_parts";
+import { ListScreen, ScheduleRows } from "./list_parts";
 import { listedRows, monthlyRowOf } from "./listed_rows";
 import "./monthly_time_schedule.css";
 
@@ -39,8 +35,6 @@ export async function verifyRecord(chosenDay: string): Promise<MonthlyContent> {
 const EMPTY: MonthlyContent = { rows: [], daysWithSchedules: new Set() };
 
 export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
-  useBackAction("closeApp");
-  useEffect(() => setSystemBars(LIGHT_BARS));
   const [chosenDay, setChosenDay] = useState("");
   const current = useRef(chosenDay);
   current.current = chosenDay;
@@ -57,44 +51,38 @@ export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenP
   };
 
   return (
-    <div className="list-screen" style={{ fontFamily: fontStack(fontFamily) }}>
-      <div className="list-area monthly-calendar">
-        <ListTopBar
-          plusOpens="MonthlyScreen"
-          languageIndex={languageIndex}
-          fontFamily={fontFamily}
-        />
-        <img
-          className="monthly-calendar-picture"
-          src="assets/images/calender.png"
-          alt=""
-          draggable={false}
-        />
-        <DayGrid
-          chosenDay={chosenDay}
-          daysWithSchedules={list.content.daysWithSchedules}
-          firstRowTop={12.3}
-          boldChosen={false}
-          onChoose={chooseDay}
-        />
-        <p className="monthly-phrase">{everyMonthPhrase(chosenDay, languageIndex)}</p>
-      </div>
-      <div className="monthly-list-area">
-        {list.listShown && (
-          <ScheduleRows
-            rows={list.content.rows}
-            generation={list.generation}
-            refreshTimeList={refreshTimeList}
-            languageIndex={languageIndex}
-            fontFamily={fontFamily}
-          />
-        )}
-      </div>
-      <DockBar
-        screen="MonthlyTimeScheduleScreen"
-        languageIndex={languageIndex}
-        fontFamily={fontFamily}
+    <ListScreen
+      screen="MonthlyTimeScheduleScreen"
+      plusOpens="MonthlyScreen"
+      languageIndex={languageIndex}
+      fontFamily={fontFamily}
+      below={
+        <div className="monthly-list-area">
+          {list.listShown && (
+            <ScheduleRows
+              list={list}
+              refreshTimeList={refreshTimeList}
+              languageIndex={languageIndex}
+              fontFamily={fontFamily}
+            />
+          )}
+        </div>
+      }
+    >
+      <img
+        className="monthly-calendar-picture"
+        src="assets/images/calender.png"
+        alt=""
+        draggable={false}
       />
-    </div>
+      <DayGrid
+        chosenDay={chosenDay}
+        daysWithSchedules={list.content.daysWithSchedules}
+        firstRowTop={12.3}
+        boldChosen={false}
+        onChoose={chooseDay}
+      />
+      <p className="monthly-phrase">{everyMonthPhrase(chosenDay, languageIndex)}</p>
+    </ListScreen>
   );
 }

@@ -1,16 +1,13 @@
 // The daily list: every daily schedule as a row, in time order, under a live clock.
-import { useCallback, useEffect } from "react";
+import { useCallback } from "react";
 import { clockTextOf } from "../app/clock_text";
-import { DockBar } from "../app/dock_bar";
-import { fontStack } from "../app/fonts";
-import { useBackAction, usePeriodicRebuild } from "../app/navigation";
+import { usePeriodicRebuild } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
 import { data003 } from "../localisation/languages";
-import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { dailyRowSchedule } from "../rows/row_schedules";
 import { DatabaseManagementTool } from "../stores/daily_store";
 import { type ListContent, useLatestLoad, useStart } from "./list_load";
-import { ListTopBar, ProgressView, ScheduleRows } from "./list_parts";
+import { ListScreen, ScheduleRows } from "./list_parts";
 import { listedRows, timeRowOf } from "./listed_rows";
 import "./time_sched.css";
 
@@ -23,8 +20,6 @@ export async function verifyRecord(): Promise<ListContent> {
 const EMPTY: ListContent = { rows: [] };
 
 export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
-  useBackAction("closeApp");
-  useEffect(() => setSystemBars(LIGHT_BARS));
   const [list, load] = useLatestLoad(EMPTY, 200, true);
   useStart(() => load(verifyRecord));
   const refreshTimeList = useCallback(
@@ -32,38 +27,31 @@ export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
     [load],
   );
 
-  const topBar = (
-    <ListTopBar
+  return (
+    <ListScreen
+      screen="TimeScheduleScreen"
       plusOpens="TimeSetterScreen"
+      inProgress={!list.listShown}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
-    />
-  );
-  if (!list.listShown) return <ProgressView topBar={topBar} />;
-  return (
-    <div className="list-screen" style={{ fontFamily: fontStack(fontFamily) }}>
-      <div className="list-area">
-        {topBar}
-        <div className="daily-header">
-          <img
-            className="daily-header-picture"
-            src="assets/images/present_time.png"
-            alt=""
-            draggable={false}
-          />
-          <DailyClock />
-          <h1 className="daily-title">{data003[languageIndex]}</h1>
-        </div>
-        <ScheduleRows
-          rows={list.content.rows}
-          generation={list.generation}
-          refreshTimeList={refreshTimeList}
-          languageIndex={languageIndex}
-          fontFamily={fontFamily}
+    >
+      <div className="daily-header">
+        <img
+          className="daily-header-picture"
+          src="assets/images/present_time.png"
+          alt=""
+          draggable={false}
         />
+        <DailyClock />
+        <h1 className="daily-title">{data003[languageIndex]}</h1>
       </div>
-      <DockBar screen="TimeScheduleScreen" languageIndex={languageIndex} fontFamily={fontFamily} />
-    </div>
+      <ScheduleRows
+        list={list}
+        refreshTimeList={refreshTimeList}
+        languageIndex={languageIndex}
+        fontFamily={fontFamily}
+      />
+    </ListScreen>
   );
 }
 

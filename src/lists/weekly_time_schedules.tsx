@@ -1,8 +1,5 @@
 // The weekly list: a strip of the seven weekdays, the chosen one's schedules as rows in time order.
-import { useCallback, useEffect, useRef, useState } from "react";
-import { DockBar } from "../app/dock_bar";
-import { fontStack } from "../app/fonts";
-import { useBackAction } from "../app/navigation";
+import { useCallback, useRef, useState } from "react";
 import type { ScreenProps } from "../app/screen_props";
 import {
   data032,
@@ -17,12 +14,11 @@ import {
   type LocalisedTexts,
   type WeekdayIndex,
 } from "../localisation/languages";
-import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { weeklyRowSchedule } from "../rows/row_schedules";
 import { weekdayNameOf, weekdayOfName } from "../rows/weekday_choice";
 import { weekdayStoreForIndex } from "../stores/weekday_stores";
 import { type ListContent, useLatestLoad, useStart } from "./list_load";
-import { ListTopBar, ProgressView, ScheduleRows } from "./list_parts";
+import { ListScreen, ScheduleRows } from "./list_parts";
 import { listedRows, timeRowOf } from "./listed_rows";
 import "./weekly_time_schedules.css";
 
@@ -74,8 +70,6 @@ interface WeekdaySelection {
 }
 
 export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
-  useBackAction("closeApp");
-  useEffect(() => setSystemBars(LIGHT_BARS));
   const [selection, setSelection] = useState<WeekdaySelection>(() => ({
     weekdayIndex: 0,
     weekdayName: weekdayNameOf(0, languageIndex),
@@ -98,34 +92,27 @@ export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
     load(() => verifyRecord(weekdayName, languageIndex), { clear: true, delayMs: 100 });
   };
 
-  const topBar = (
-    <ListTopBar plusOpens="WeeklyScreen" languageIndex={languageIndex} fontFamily={fontFamily} />
-  );
-  if (!list.listShown) return <ProgressView topBar={topBar} />;
   return (
-    <div className="list-screen" style={{ fontFamily: fontStack(fontFamily) }}>
-      <div className="list-area">
-        {topBar}
-        <WeekdayStrip
-          selection={selection}
-          daysWithSchedules={list.content.daysWithSchedules}
-          languageIndex={languageIndex}
-          onChoose={chooseWeekday}
-        />
-        <ScheduleRows
-          rows={list.content.rows}
-          generation={list.generation}
-          refreshTimeList={refreshTimeList}
-          languageIndex={languageIndex}
-          fontFamily={fontFamily}
-        />
-      </div>
-      <DockBar
-        screen="WeeklyTimeScheduleScreen"
+    <ListScreen
+      screen="WeeklyTimeScheduleScreen"
+      plusOpens="WeeklyScreen"
+      inProgress={!list.listShown}
+      languageIndex={languageIndex}
+      fontFamily={fontFamily}
+    >
+      <WeekdayStrip
+        selection={selection}
+        daysWithSchedules={list.content.daysWithSchedules}
+        languageIndex={languageIndex}
+        onChoose={chooseWeekday}
+      />
+      <ScheduleRows
+        list={list}
+        refreshTimeList={refreshTimeList}
         languageIndex={languageIndex}
         fontFamily={fontFamily}
       />
-    </div>
+    </ListScreen>
   );
 }
 

@@ -1,10 +1,7 @@
 // The yearly list: twelve month tiles and 31 day buttons marking the months and days that hold
 // schedules, and the chosen date's schedules as rows in time order. A month saved under any of
 // the app's languages counts for its month.
-import { useCallback, useEffect, useRef, useState } from "react";
-import { DockBar } from "../app/dock_bar";
-import { fontStack } from "../app/fonts";
-import { useBackAction } from "../app/navigation";
+import { useCallback, useRef, useState } from "react";
 import type { ScreenProps } from "../app/screen_props";
 import {
   data043,
@@ -27,14 +24,13 @@ import {
   type MonthNumber,
   monthNumberOfName,
 } from "../localisation/month_number";
-import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { text } from "../rows/display_rows";
 import { yearlyRowSchedule } from "../rows/row_schedules";
 import { YearlyDatabase } from "../stores/yearly_db";
 import { DayGrid } from "./day_grid";
 import { dateCaption } from "./day_marks";
 import { type ListContent, useLatestLoad, useStart } from "./list_load";
-import { ListTopBar, ScheduleRows } from "./list_parts";
+import { ListScreen, ScheduleRows } from "./list_parts";
 import { listedRows, yearlyRowOf } from "./listed_rows";
 import "./yearly_schedule.css";
 
@@ -83,8 +79,6 @@ interface DateChoice {
 }
 
 export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
-  useBackAction("closeApp");
-  useEffect(() => setSystemBars(LIGHT_BARS));
   const [choice, setChoice] = useState<DateChoice>({ chosenDay: "", chosenMonth: undefined });
   const current = useRef(choice);
   current.current = choice;
@@ -106,57 +100,51 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   const { chosenDay, chosenMonth } = choice;
   const monthName = chosenMonth === undefined ? "" : monthNameOf(chosenMonth, languageIndex);
   return (
-    <div className="list-screen" style={{ fontFamily: fontStack(fontFamily) }}>
-      <div className="list-area yearly-calendar">
-        <ListTopBar
-          plusOpens="YearlyScreen"
-          languageIndex={languageIndex}
-          fontFamily={fontFamily}
-        />
-        <div className="yearly-panel">
-          <p className="yearly-caption">{dateCaption(monthName, chosenDay, languageIndex)}</p>
-          <img
-            className="yearly-panel-picture"
-            src="assets/images/yearly_sched_big.png"
-            alt=""
-            draggable={false}
-          />
-          <MonthTiles
-            chosenMonth={chosenMonth}
-            monthsWithSchedules={list.content.monthsWithSchedules}
-            languageIndex={languageIndex}
-            onChoose={(month) => choose({ chosenDay, chosenMonth: month })}
-          />
-          <DayGrid
-            chosenDay={chosenDay}
-            daysWithSchedules={
-              chosenMonth === undefined
-                ? NO_DAYS
-                : (list.content.daysByMonth.get(chosenMonth) ?? NO_DAYS)
-            }
-            firstRowTop={14.9}
-            boldChosen
-            onChoose={(day) => choose({ chosenDay: day, chosenMonth })}
-          />
+    <ListScreen
+      screen="YearlyTimeScheduleScreen"
+      plusOpens="YearlyScreen"
+      languageIndex={languageIndex}
+      fontFamily={fontFamily}
+      below={
+        <div className="yearly-list-area">
+          {list.listShown && (
+            <ScheduleRows
+              list={list}
+              refreshTimeList={refreshTimeList}
+              languageIndex={languageIndex}
+              fontFamily={fontFamily}
+            />
+          )}
         </div>
+      }
+    >
+      <div className="yearly-panel">
+        <p className="yearly-caption">{dateCaption(monthName, chosenDay, languageIndex)}</p>
+        <img
+          className="yearly-panel-picture"
+          src="assets/images/yearly_sched_big.png"
+          alt=""
+          draggable={false}
+        />
+        <MonthTiles
+          chosenMonth={chosenMonth}
+          monthsWithSchedules={list.content.monthsWithSchedules}
+          languageIndex={languageIndex}
+          onChoose={(month) => choose({ chosenDay, chosenMonth: month })}
+        />
+        <DayGrid
+          chosenDay={chosenDay}
+          daysWithSchedules={
+            chosenMonth === undefined
+              ? NO_DAYS
+              : (list.content.daysByMonth.get(chosenMonth) ?? NO_DAYS)
+          }
+          firstRowTop={14.9}
+          boldChosen
+          onChoose={(day) => choose({ chosenDay: day, chosenMonth })}
+        />
       </div>
-      <div className="yearly-list-area">
-        {list.listShown && (
-          <ScheduleRows
-            rows={list.content.rows}
-            generation={list.generation}
-            refreshTimeList={refreshTimeList}
-            languageIndex={languageIndex}
-            fontFamily={fontFamily}
-          />
-        )}
-      </div>
-      <DockBar
-        screen="YearlyTimeScheduleScreen"
-        languageIndex={languageIndex}
-        fontFamily={fontFamily}
-      />
-    </div>
+    </ListScreen>
   );
 }
 

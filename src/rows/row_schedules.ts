@@ -1,6 +1,11 @@
 // What a row can do with its schedule, bound to the schedule's kind: its store, its alarm and the
 // time-setting screen that edits it. A list makes one per row it shows.
-import { alarmIdOfKey } from "../alarms/alarm_address";
+import {
+  alarmIdOfKey,
+  type ScheduleStoreName,
+  WEEKDAY_STORES,
+  type WeekdayStoreName,
+} from "../alarms/alarm_address";
 import { cancelScheduleAlarm } from "../alarms/arming";
 import {
   monthlyToggleAlarm,
@@ -14,13 +19,15 @@ import type { WeekdayIndex } from "../localisation/languages";
 import { DatabaseManagementTool } from "../stores/daily_store";
 import { MonthlyDatabase } from "../stores/monthly_store";
 import { MonthlyTime, TimeSchedule, YearlyTime } from "../stores/schedule_records";
+import type { ScheduleStore, WritableRecord } from "../stores/schedule_store";
 import { weekdayStoreForIndex } from "../stores/weekday_stores";
 import { YearlyDatabase } from "../stores/yearly_db";
-import type {
-  DisplayRow,
-  MonthlyDisplayRow,
-  TimeDisplayRow,
-  YearlyDisplayRow,
+import {
+  type DisplayRow,
+  keyOfRow,
+  type MonthlyDisplayRow,
+  type TimeDisplayRow,
+  type YearlyDisplayRow,
 } from "./display_rows";
 import { weekdayNameOf } from "./weekday_choice";
 
@@ -53,43 +60,51 @@ function editValues([time, typeOfHour, caption]: DisplayRow, key: string) {
   } as const satisfies TimeSetterOptions;
 }
 
-function timeRecord(row: TimeDisplayRow, on: boolean): TimeSchedule {
-  const [time, typeOfHour, caption, , , uniqueKey] = row;
-  return new TimeSchedule({
-    time,
-    typeOfHour,
-    caption,
-    alarm: "true",
-    repeat: repeatText(on),
-    uniqueKey,
-  });
+interface KindParts<Row extends DisplayRow> {
+  readonly kind: RowKindName;
+  readonly row: Row;
+  readonly store: () => ScheduleStore<WritableRecord>;
+  readonly alarmStore: ScheduleStoreName;
+  /** The record the switch writes: the row's own texts, `alarm` "true" and the new `repeat`. */
+  readonly record: (repeat: string) => WritableRecord;
+  readonly arm: (key: string) => Promise<void>;
+  readonly openEditor: (navigator: NavigatorApi, screen: ScreenProps, edit: EditValues) => void;
 }
 
-export function dailyRowSchedule(row: TimeDisplayRow): RowSchedule {
-  const key = row[5];
-  const store = () => DatabaseManagementTool.instance;
+type EditValues = ReturnType<typeof editValues>;
+
+function rowSchedule<Row extends DisplayRow>(parts: KindParts<Row>): RowSchedule {
+  const { row, store } = parts;
+  const key = keyOfRow(row);
   return {
-    kind: "daily",
+    kind: parts.kind,
     row,
     key,
-    writeRepeat: (on) => store().updateSchedule(timeRecord(row, on), key),
-    armAlarm: async () => timeSchedToggleAlarm.setFutureAlarm(row[0], alarmIdOfKey(key)),
-    cancelAlarm: () => cancelScheduleAlarm("daily", key),
+    writeRepeat: (on) => store().updateSchedule(parts.record(repeatText(on)), key),
+    armAlarm: () => parts.arm(key),
+    cancelAlarm: () => cancelScheduleAlarm(parts.alarmStore, key),
     deleteSchedule: () => store().deleteSchedule(key),
-    openEditor: (navigator, screen) =>
-      navigator.open("TimeSetterScreen", { ...screen, ...editValues(row, key) }),
+    openEditor: (navigator, screen) => parts.openEditor(navigator, screen, editValues(row, key)),
   };
 }
 
-const WEEKDAY_ALARM_STORES = [
-  "sunday",
-  "monday",
-  "tuesday",
-  "wednesday",
-  "thursday",
-  "friday",
-  "saturday",
-] as const;
+function timeRecord([time, typeOfHour, caption, , , uniqueKey]: TimeDisplayRow) {
+  return (repeat: string) =>
+    new TimeSchedule({ time, typeOfHour, caption, alarm: "true", repeat, uniqueKey });
+}
+
+export function dailyRowSchedule(row: TimeDisplayRow): RowSchedule {
+  return rowSchedule({
+    kind: "daily",
+    row,
+    store: () => DatabaseManagementTool.instance,
+    alarmStore: "daily",
+    record: timeRecord(row),
+    arm: async (key) => timeSchedToggleAlarm.setFutureAlarm(row[0], alarmIdOfKey(key)),
+    openEditor: (navigator, screen, edit) =>
+      navigator.open("TimeSetterScreen", { ...screen, ...edit }),
+  });
+}
 
 const WEEKDAY_ARMING = [
   weeklyToggleAlarm.setSundayFutureAlarm,
@@ -104,83 +119,52 @@ const WEEKDAY_ARMING = [
 /** The rows of one weekday's store. */
 export function weeklyRowSchedule(weekdayIndex: WeekdayIndex) {
   const arm = WEEKDAY_ARMING[weekdayIndex];
-  const alarmStore = WEEKDAY_ALARM_STORES[weekdayIndex];
-  return (row: TimeDisplayRow): RowSchedule => {
-    const key = row[5];
-    const store = () => weekdayStoreForIndex(weekdayIndex).instance;
-    return {
+  // The alarm stores are named Monday first.
+  const alarmStore = WEEKDAY_STORES[(weekdayIndex + 6) % 7] as WeekdayStoreName;
+  return (row: TimeDisplayRow): RowSchedule =>
+    rowSchedule({
       kind: "weekly",
       row,
-      key,
-      writeRepeat: (on) => store().updateSchedule(timeRecord(row, on), key),
-      armAlarm: async () => arm(row[0], alarmIdOfKey(key)),
-      cancelAlarm: () => cancelScheduleAlarm(alarmStore, key),
-      deleteSchedule: () => store().deleteSchedule(key),
-      openEditor: (navigator, screen) =>
+      store: () => weekdayStoreForIndex(weekdayIndex).instance,
+      alarmStore,
+      record: timeRecord(row),
+      arm: async (key) => arm(row[0], alarmIdOfKey(key)),
+      openEditor: (navigator, screen, edit) =>
         navigator.open("WeeklyTimeSetterScreen", {
           ...screen,
           weekdayIndex,
           weekdayName: weekdayNameOf(weekdayIndex, screen.languageIndex),
-          ...editValues(row, key),
+          ...edit,
         }),
-    };
-  };
+    });
 }
 
 export function monthlyRowSchedule(row: MonthlyDisplayRow): RowSchedule {
   const [time, typeOfHour, caption, , , day, manageKey] = row;
-  const store = () => MonthlyDatabase.instance;
-  const record = (on: boolean) =>
-    new MonthlyTime({
-      time,
-      typeOfHour,
-      caption,
-      alarm: "true",
-      repeat: repeatText(on),
-      day,
-      manageKey,
-    });
-  return {
+  return rowSchedule({
     kind: "monthly",
     row,
-    key: manageKey,
-    writeRepeat: (on) => store().updateSchedule(record(on), manageKey),
-    armAlarm: () => monthlyToggleAlarm.setFutureAlarm(Number(day), time, manageKey),
-    cancelAlarm: () => cancelScheduleAlarm("monthly", manageKey),
-    deleteSchedule: () => store().deleteSchedule(manageKey),
-    openEditor: (navigator, screen) =>
-      navigator.open("MonthlyTimeSetterScreen", { ...screen, day, ...editValues(row, manageKey) }),
-  };
+    store: () => MonthlyDatabase.instance,
+    alarmStore: "monthly",
+    record: (repeat) =>
+      new MonthlyTime({ time, typeOfHour, caption, alarm: "true", repeat, day, manageKey }),
+    arm: (key) => monthlyToggleAlarm.setFutureAlarm(Number(day), time, key),
+    openEditor: (navigator, screen, edit) =>
+      navigator.open("MonthlyTimeSetterScreen", { ...screen, day, ...edit }),
+  });
 }
 
 export function yearlyRowSchedule(row: YearlyDisplayRow): RowSchedule {
   const [time, typeOfHour, caption, , , day, month, manageKey] = row;
-  const store = () => YearlyDatabase.instance;
-  const record = (on: boolean) =>
-    new YearlyTime({
-      time,
-      typeOfHour,
-      caption,
-      alarm: "true",
-      repeat: repeatText(on),
-      day,
-      manageKey,
-      month,
-    });
-  return {
+  return rowSchedule({
     kind: "yearly",
     row,
-    key: manageKey,
-    writeRepeat: (on) => store().updateSchedule(record(on), manageKey),
-    armAlarm: () => yearlyToggleAlarm.setFutureAlarm(Number(day), time, month, manageKey),
-    cancelAlarm: () => cancelScheduleAlarm("yearly", manageKey),
-    deleteSchedule: () => store().deleteSchedule(manageKey),
-    openEditor: (navigator, screen) =>
-      navigator.open("YearlyTimeSetterScreen", {
-        ...screen,
-        day,
-        month,
-        ...editValues(row, manageKey),
-      }),
-  };
+    store: () => YearlyDatabase.instance,
+    alarmStore: "yearly",
+    record: (repeat) =>
+      new YearlyTime({ time, typeOfHour, caption, alarm: "true", repeat, day, manageKey, month }),
+    arm: (key) => yearlyToggleAlarm.setFutureAlarm(Number(day), time, month, key),
+    openEditor: (navigator, screen, edit) =>
+      navigator.open("YearlyTimeSetterScreen", { ...screen, day, month, ...edit }),
+  });
 }
