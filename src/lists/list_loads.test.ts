@@ -53,7 +53,11 @@ const yearly = (time: string, caption: string, day: string, month: string) =>
   });
 
 type Listed = {
-  rows: readonly { schedule: { row: readonly string[] }; displayTime: string; repeatOn: boolean }[];
+  rows: readonly {
+    schedule: { row: readonly string[] };
+    displayTime: string;
+    alarmSwitch: { isOn(): boolean };
+  }[];
 };
 const captions = (content: Listed) => content.rows.map((r) => r.schedule.row[2]);
 
@@ -71,7 +75,7 @@ describe("the rows of a load", () => {
       await store.insertSchedule(record);
     }
     const { rows } = await app.daily.verifyRecord();
-    expect(rows.map((r) => [r.schedule.row[2], r.displayTime, r.repeatOn])).toEqual([
+    expect(rows.map((r) => [r.schedule.row[2], r.displayTime, r.alarmSwitch.isOn()])).toEqual([
       ["Midnight", "00:15", true],
       ["First at nine", "09:00", true],
       ["Second at nine", "09:00", false],

@@ -1,5 +1,5 @@
 // What the four list screens share: the top bar, the progress view and the rows.
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { DockBar } from "../app/dock_bar";
 import type { DockScreen } from "../app/dock_configuration";
 import { fontStack } from "../app/fonts";
@@ -93,31 +93,66 @@ function ListTopBar({
 interface ScheduleRowsProps extends ScreenProps {
   readonly list: ListState<ListContent>;
   readonly refreshTimeList: () => void;
-  readonly className?: string;
 }
 
-/** The scrolling list of a load's rows; a new load's rows start anew. */
+/** Rows drawn beyond the visible ones, above and below, so a quick scroll shows no gap. */
+const OVERSCAN = 10;
+/** A first guess of a row's height in pixels, until one is measured. */
+const ROW_HEIGHT_GUESS = 70;
+
+/**
+ * The scrolling list of a load's rows. Only the rows in view (and a few around them) are drawn;
+ * a new load's rows start anew.
+ */
 export function ScheduleRows({
   list,
   refreshTimeList,
   languageIndex,
   fontFamily,
-  className = "",
 }: ScheduleRowsProps) {
   const { content, generation } = list;
+  const listElement = useRef<HTMLUListElement>(null);
+  const [view, setView] = useState({ scrollTop: 0, height: 0, rowHeight: ROW_HEIGHT_GUESS });
+  const measure = useCallback(() => {
+    const element = listElement.current;
+    if (!element) return;
+    const row = element.querySelector<HTMLElement>(".alarm-table");
+    const next = {
+      scrollTop: element.scrollTop,
+      height: element.clientHeight,
+      rowHeight: row?.offsetHeight || ROW_HEIGHT_GUESS,
+    };
+    setView((current) =>
+      current.scrollTop === next.scrollTop &&
+      current.height === next.height &&
+      current.rowHeight === next.rowHeight
+        ? current
+        : next,
+    );
+  }, []);
+  useLayoutEffect(measure);
+
+  const count = content.rows.length;
+  const first = Math.max(0, Math.floor(view.scrollTop / view.rowHeight) - OVERSCAN);
+  const last = Math.min(
+    count,
+    Math.ceil((view.scrollTop + view.height) / view.rowHeight) + OVERSCAN,
+  );
   return (
-    <ul className={`schedule-rows ${className}`}>
-      {content.rows.map(({ schedule, displayTime, repeatOn }) => (
+    <ul ref={listElement} className="schedule-rows" onScroll={measure}>
+      <li className="schedule-rows-gap" aria-hidden="true" style={{ height: first * view.rowHeight }} />
+      {content.rows.slice(first, last).map(({ schedule, displayTime, alarmSwitch }) => (
         <AlarmTable
           key={`${generation}/${schedule.key}`}
           schedule={schedule}
           displayTime={displayTime}
-          repeatOn={repeatOn}
+          alarmSwitch={alarmSwitch}
           refreshTimeList={refreshTimeList}
           languageIndex={languageIndex}
           fontFamily={fontFamily}
         />
       ))}
+      <li className="schedule-rows-gap" aria-hidden="true" style={{ height: (count - last) * view.rowHeight }} />
     </ul>
   );
 }

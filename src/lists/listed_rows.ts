@@ -1,6 +1,7 @@
 // From the records of one store read to the rows a list shows: the display rows, each bound to
 // what its row can do, with the 12-hour time text and the stored alarm state.
 import { homeDisplayTime } from "../app/home_time";
+import { AlarmSwitch } from "../rows/alarm_switch";
 import {
   checkRepeats,
   type DisplayRow,
@@ -18,7 +19,8 @@ import type { StoredText } from "../stores/stored_text";
 export interface ListedRow {
   readonly schedule: RowSchedule;
   readonly displayTime: string;
-  readonly repeatOn: boolean;
+  /** Starts from whether the stored records of the key have the alarm on. */
+  readonly alarmSwitch: AlarmSwitch;
 }
 
 export function timeRowOf(r: TimeSchedule): TimeDisplayRow {
@@ -63,7 +65,7 @@ export function listedRows<Record extends { readonly repeat: StoredText }, Row e
     return {
       schedule,
       displayTime: homeDisplayTime(row[TIME]),
-      repeatOn: flags.get(schedule.key) ?? true,
+      alarmSwitch: new AlarmSwitch(schedule, flags.get(schedule.key) ?? true),
     };
   });
 }

@@ -1,10 +1,10 @@
-import { memo, useEffect, useState } from "react";
+import { memo, useEffect, useState, useSyncExternalStore } from "react";
 import { fontStack } from "../app/fonts";
 import { hourMarkerOf, shownTimeOf } from "../app/home_time";
 import { useNavigator } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
-import { AlarmSwitch } from "./alarm_switch";
+import type { AlarmSwitch } from "./alarm_switch";
 import { DeletedAddPopup } from "./deleted_add_popup";
 import { ALARM, CAPTION, TYPE_OF_HOUR } from "./display_rows";
 import type { RowSchedule } from "./row_schedules";
@@ -15,8 +15,8 @@ export interface AlarmTableProps extends ScreenProps {
   readonly schedule: RowSchedule;
   /** The 12-hour time text the list made from the stored time (13:05 gives 1:05). */
   readonly displayTime: string;
-  /** Whether the stored records of the key have the alarm on, as the list's load read them. */
-  readonly repeatOn: boolean;
+  /** The row's switch, which knows whether the schedule's alarm is on. */
+  readonly alarmSwitch: AlarmSwitch;
   readonly refreshTimeList: () => void;
 }
 
@@ -30,15 +30,14 @@ function textTopOffset(languageIndex: number): string {
 export const AlarmTable = memo(function AlarmTable({
   schedule,
   displayTime,
-  repeatOn,
+  alarmSwitch,
   refreshTimeList,
   languageIndex,
   fontFamily,
 }: AlarmTableProps) {
   useEffect(() => setSystemBars(LIGHT_BARS));
   const navigator = useNavigator();
-  const [on, setOn] = useState(repeatOn);
-  const [alarmSwitch] = useState(() => new AlarmSwitch(schedule, repeatOn, setOn));
+  const on = useSyncExternalStore(alarmSwitch.subscribe, alarmSwitch.isOn);
   // Worked out once, when the row starts; a list makes its rows anew after every load.
   const [texts] = useState(() => ({
     shownTime: shownTimeOf(displayTime, schedule.kind === "daily" || schedule.kind === "weekly"),
