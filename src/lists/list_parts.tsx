@@ -140,7 +140,11 @@ export function ScheduleRows({
   );
   return (
     <ul ref={listElement} className="schedule-rows" onScroll={measure}>
-      <li className="schedule-rows-gap" aria-hidden="true" style={{ height: first * view.rowHeight }} />
+      <li
+        className="schedule-rows-gap"
+        aria-hidden="true"
+        style={{ height: first * view.rowHeight }}
+      />
       {content.rows.slice(first, last).map(({ schedule, displayTime, alarmSwitch }) => (
         <AlarmTable
           key={`${generation}/${schedule.key}`}
@@ -152,7 +156,11 @@ export function ScheduleRows({
           fontFamily={fontFamily}
         />
       ))}
-      <li className="schedule-rows-gap" aria-hidden="true" style={{ height: (count - last) * view.rowHeight }} />
+      <li
+        className="schedule-rows-gap"
+        aria-hidden="true"
+        style={{ height: (count - last) * view.rowHeight }}
+      />
     </ul>
   );
 }

@@ -181,6 +181,23 @@ describe("a row's alarm switch", () => {
     expect(toggle.getAttribute("aria-checked")).toBe("true");
   });
 
+  it("of a weekly row arms and cancels under its weekday's store and routine", async () => {
+    await app.SundayDatabase.instance.insertSchedule(schedule("10:00", "Church", "1000"));
+    openList(app.WeeklyTimeScheduleScreen);
+    const toggle = await screen.findByRole("switch");
+    fireEvent.click(toggle);
+    await waitFor(() => expect(alarms.calls).toEqual([{ cancel: { store: "sunday", id: 1000 } }]));
+    fireEvent.click(toggle);
+    await waitFor(() =>
+      expect(alarms.pending.get("sunday/1000")?.handler).toBe(
+        "weekly_time_schedules.sundayAlarmThing",
+      ),
+    );
+    expect((await app.SundayDatabase.instance.checkSchedules()).map((r) => r.repeat)).toEqual([
+      "true",
+    ]);
+  });
+
   it("goes back to what is stored when the write fails, and leaves the alarm alone", async () => {
     await app.DatabaseManagementTool.instance.insertSchedule(schedule("07:05", "Swim", "705"));
     openList(app.TimeScheduleScreen);
