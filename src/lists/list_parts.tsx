@@ -164,3 +164,8 @@ export function ScheduleRows({
     </ul>
   );
 }
+
+/** The list area under a calendar: empty until a day or month is chosen, and for a moment after each load. */
+export function CalendarRows({ className, ...rows }: ScheduleRowsProps & { className: string }) {
+  return <div className={className}>{rows.list.listShown && <ScheduleRows {...rows} />}</div>;
+}

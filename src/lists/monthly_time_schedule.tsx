@@ -8,7 +8,7 @@ import { MonthlyDatabase } from "../stores/monthly_store";
 import { DayGrid } from "./day_grid";
 import { everyMonthPhrase } from "./day_marks";
 import { type ListContent, useLatestLoad, useStart } from "./list_load";
-import { ListScreen, ScheduleRows } from "./list_parts";
+import { CalendarRows, ListScreen } from "./list_parts";
 import { listedRows, monthlyRowOf } from "./listed_rows";
 import "./monthly_time_schedule.css";
 
@@ -57,16 +57,13 @@ export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenP
       languageIndex={languageIndex}
       fontFamily={fontFamily}
       below={
-        <div className="monthly-list-area">
-          {list.listShown && (
-            <ScheduleRows
-              list={list}
-              refreshTimeList={refreshTimeList}
-              languageIndex={languageIndex}
-              fontFamily={fontFamily}
-            />
-          )}
-        </div>
+        <CalendarRows
+          className="monthly-list-area"
+          list={list}
+          refreshTimeList={refreshTimeList}
+          languageIndex={languageIndex}
+          fontFamily={fontFamily}
+        />
       }
     >
       <img

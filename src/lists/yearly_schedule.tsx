@@ -30,7 +30,7 @@ import { YearlyDatabase } from "../stores/yearly_db";
 import { DayGrid } from "./day_grid";
 import { dateCaption } from "./day_marks";
 import { type ListContent, useLatestLoad, useStart } from "./list_load";
-import { ListScreen, ScheduleRows } from "./list_parts";
+import { CalendarRows, ListScreen } from "./list_parts";
 import { listedRows, yearlyRowOf } from "./listed_rows";
 import "./yearly_schedule.css";
 
@@ -106,16 +106,13 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
       languageIndex={languageIndex}
       fontFamily={fontFamily}
       below={
-        <div className="yearly-list-area">
-          {list.listShown && (
-            <ScheduleRows
-              list={list}
-              refreshTimeList={refreshTimeList}
-              languageIndex={languageIndex}
-              fontFamily={fontFamily}
-            />
-          )}
-        </div>
+        <CalendarRows
+          className="yearly-list-area"
+          list={list}
+          refreshTimeList={refreshTimeList}
+          languageIndex={languageIndex}
+          fontFamily={fontFamily}
+        />
       }
     >
       <div className="yearly-panel">
