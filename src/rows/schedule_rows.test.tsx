@@ -146,6 +146,24 @@ describe("a schedule row", () => {
   });
 });
 
+describe("a list", () => {
+  it("shows only the latest load's rows, each once, after quick weekday taps", async () => {
+    await app.MondayDatabase.instance.insertSchedule(schedule("07:30", "Gym", "730"));
+    await app.MondayDatabase.instance.insertSchedule(schedule("08:30", "Work", "830"));
+    await app.TuesdayDatabase.instance.insertSchedule(schedule("09:00", "Yoga", "900"));
+    openList(app.WeeklyTimeScheduleScreen);
+    const weekday = async (name: string) => fireEvent.click(await screen.findByText(name));
+    await weekday("Mon");
+    await weekday("Tue");
+    await weekday("Mon");
+    await weekday("Tue");
+    await waitFor(() => expect(rowTexts()).toEqual(["09:00 amYoga"]));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(rowTexts()).toEqual(["09:00 amYoga"]);
+    expect(screen.getByText("Every tuesday")).toBeTruthy();
+  });
+});
+
 describe("a row's alarm switch", () => {
   const repeats = async () =>
     (await app.DatabaseManagementTool.instance.checkSchedules()).map((r) => r.repeat);
