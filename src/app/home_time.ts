@@ -9,10 +9,13 @@ export function homeDisplayTime(time: string): string {
   return `${hour - 12}:${time.slice(3, 5)}`;
 }
 
-/** The two-digit 12-hour form of a display time: midnight as 12, single-digit hours with a 0. */
-export function shownTimeOf(displayTime: string): string {
+/**
+ * The 12-hour form of a display time: midnight as 12 and, unless told otherwise, single-digit
+ * hours with a 0 (1:05 gives 01:05).
+ */
+export function shownTimeOf(displayTime: string, padShortHour = true): string {
   const shown = displayTime.startsWith("00") ? `12:${displayTime.slice(3, 5)}` : displayTime;
-  return shown.length === 4 ? `0${shown}` : shown;
+  return padShortHour && shown.length === 4 ? `0${shown}` : shown;
 }
 
 /** The localised am text for "am", the pm text for anything else. */

@@ -4,6 +4,10 @@
 import { MonthlyScreen } from "../choosers/monthly_screen";
 import { WeeklyScreen } from "../choosers/weekly_day_screen";
 import { YearlyScreen } from "../choosers/yearly_screen";
+import { MonthlyTimeScheduleScreen } from "../lists/monthly_time_schedule";
+import { TimeScheduleScreen } from "../lists/time_sched";
+import { WeeklyTimeScheduleScreen } from "../lists/weekly_time_schedules";
+import { YearlyTimeScheduleScreen } from "../lists/yearly_schedule";
 import { LabelScreen } from "../setters/label_screen";
 import { MonthlyLabelScreen } from "../setters/monthly_label";
 import { MonthlyTimeSetterScreen } from "../setters/monthly_time_setter";
@@ -31,10 +35,10 @@ export const SCREENS: ScreenTable = {
   InformationScreen,
   TermsOfService,
   Licenses,
-  TimeScheduleScreen: undefined,
-  WeeklyTimeScheduleScreen: undefined,
-  MonthlyTimeScheduleScreen: undefined,
-  YearlyTimeScheduleScreen: undefined,
+  TimeScheduleScreen,
+  WeeklyTimeScheduleScreen,
+  MonthlyTimeScheduleScreen,
+  YearlyTimeScheduleScreen,
   WeeklyScreen,
   MonthlyScreen,
   YearlyScreen,

@@ -38,7 +38,7 @@ export interface AgendaRecords {
 }
 
 /** The first record of every key, in the order the keys first appear. */
-function firstOfEachKey<R>(records: readonly R[], keyOf: (record: R) => StoredText): R[] {
+export function firstOfEachKey<R>(records: readonly R[], keyOf: (record: R) => StoredText): R[] {
   const seen = new Set<StoredText>();
   return records.filter((record) => {
     const key = keyOf(record);

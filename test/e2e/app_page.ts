@@ -26,6 +26,7 @@ export async function waitForStorage(page: Page): Promise<void> {
 const TIME_COLUMNS = "time text, typeOfHour text, caption text, alarm text, repeat text";
 export const TABLES = {
   "000x00_database.db": `${TIME_COLUMNS}, uniqueKey text`,
+  "sunday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "wednesday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "thursday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "monthly_database.db": `${TIME_COLUMNS}, day text, manageKey text`,

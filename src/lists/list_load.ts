@@ -1,0 +1,77 @@
+// The loads of a list screen. Every load reads its store afresh and builds its own rows and
+// marks; only the latest load started is shown, whatever order the loads end in.
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { ListedRow } from "./listed_rows";
+
+export interface ListContent {
+  readonly rows: readonly ListedRow[];
+}
+
+export interface ListState<T extends ListContent> {
+  readonly content: T;
+  /** The number of the load shown: rows of a new load start anew. */
+  readonly generation: number;
+  /** False while the list makes way for a moment (a progress view or an empty area). */
+  readonly listShown: boolean;
+}
+
+export interface LoadOptions {
+  /** Empty the rows at once, keeping the marks, until the load arrives. */
+  readonly clear?: boolean;
+  /** Hide the list for the pause once the load arrives, so every row is made anew. */
+  readonly pause?: boolean;
+  /** Wait this long before reading. */
+  readonly delayMs?: number;
+}
+
+export type StartLoad<T> = (read: () => Promise<T>, options?: LoadOptions) => void;
+
+export function useLatestLoad<T extends ListContent>(
+  empty: T,
+  pauseMs: number,
+  listShownAtFirst: boolean,
+): readonly [ListState<T>, StartLoad<T>] {
+  const [state, setState] = useState<ListState<T>>({
+    content: empty,
+    generation: 0,
+    listShown: listShownAtFirst,
+  });
+  const latest = useRef(0);
+
+  const load = useCallback<StartLoad<T>>(
+    (read, { clear = false, pause = false, delayMs = 0 } = {}) => {
+      const generation = ++latest.current;
+      if (clear) setState((s) => ({ ...s, content: { ...s.content, rows: [] } }));
+      const isLatest = () => generation === latest.current;
+      const start = delayMs > 0 ? wait(delayMs).then(read) : read();
+      start.then(
+        (content) => {
+          if (!isLatest()) return;
+          setState((s) => ({ content, generation, listShown: pause ? false : s.listShown }));
+          if (pause) {
+            setTimeout(() => {
+              if (isLatest()) setState((s) => ({ ...s, listShown: true }));
+            }, pauseMs);
+          }
+        },
+        (error: unknown) => console.debug("list load", error),
+      );
+    },
+    [pauseMs],
+  );
+  return [state, load];
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Runs `start` once when the screen first mounts (not again on a remount check). */
+export function useStart(start: () => void): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    start();
+  });
+}

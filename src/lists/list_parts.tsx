@@ -1,0 +1,171 @@
+// What the four list screens share: the top bar, the progress view and the rows.
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { DockBar } from "../app/dock_bar";
+import type { DockScreen } from "../app/dock_configuration";
+import { fontStack } from "../app/fonts";
+import { useBackAction, useNavigator } from "../app/navigation";
+import type { PlainScreenName, ScreenProps } from "../app/screen_props";
+import { data015 } from "../localisation/languages";
+import { ownNewScheduleName } from "../localisation/own_texts";
+import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import { AlarmTable } from "../rows/alarm_table";
+import type { ListContent, ListState } from "./list_load";
+import "./list_screens.css";
+
+interface ListScreenProps extends ScreenProps {
+  readonly screen: DockScreen;
+  /** What the plus button opens. */
+  readonly plusOpens: PlainScreenName;
+  /** Shows the progress view in place of the list. */
+  readonly inProgress?: boolean;
+  /** The main area's contents, under the top bar. */
+  readonly children: ReactNode;
+  /** What stands between the main area and the dock bar. */
+  readonly below?: ReactNode;
+}
+
+/**
+ * A list screen's page: the top bar over its main area and the dock bar at the foot, or, for a
+ * moment after a row's change, the top bar over a progress indicator. Back closes the app.
+ */
+export function ListScreen({
+  screen,
+  plusOpens,
+  inProgress = false,
+  children,
+  below,
+  languageIndex,
+  fontFamily,
+}: ListScreenProps) {
+  useBackAction("closeApp");
+  useEffect(() => setSystemBars(LIGHT_BARS));
+  const topBar = (
+    <ListTopBar plusOpens={plusOpens} languageIndex={languageIndex} fontFamily={fontFamily} />
+  );
+  if (inProgress) {
+    return (
+      <div className="list-screen list-progress-view">
+        <div className="list-area">{topBar}</div>
+        <div className="list-progress" role="progressbar" />
+      </div>
+    );
+  }
+  return (
+    <div className="list-screen" style={{ fontFamily: fontStack(fontFamily) }}>
+      <div className="list-area">
+        {topBar}
+        {children}
+      </div>
+      {below}
+      <DockBar screen={screen} languageIndex={languageIndex} fontFamily={fontFamily} />
+    </div>
+  );
+}
+
+/** Plus (a new schedule of the list's kind) at the left, the settings at the right. */
+function ListTopBar({
+  plusOpens,
+  languageIndex,
+  fontFamily,
+}: ScreenProps & { plusOpens: PlainScreenName }) {
+  const navigator = useNavigator();
+  const props = { languageIndex, fontFamily };
+  return (
+    <div className="list-top-bar">
+      <button type="button" className="list-plus" onClick={() => navigator.open(plusOpens, props)}>
+        <img
+          src="assets/images/plus_button.png"
+          alt={ownNewScheduleName[languageIndex]}
+          draggable={false}
+        />
+      </button>
+      <button
+        type="button"
+        className="list-settings"
+        onClick={() => navigator.open("SettingScreen", props)}
+      >
+        <img src="assets/images/settings.png" alt={data015[languageIndex]} draggable={false} />
+      </button>
+    </div>
+  );
+}
+
+interface ScheduleRowsProps extends ScreenProps {
+  readonly list: ListState<ListContent>;
+  readonly refreshTimeList: () => void;
+}
+
+/** Rows drawn beyond the visible ones, above and below, so a quick scroll shows no gap. */
+const OVERSCAN = 10;
+/** A first guess of a row's height in pixels, until one is measured. */
+const ROW_HEIGHT_GUESS = 70;
+
+/**
+ * The scrolling list of a load's rows. Only the rows in view (and a few around them) are drawn;
+ * a new load's rows start anew.
+ */
+export function ScheduleRows({
+  list,
+  refreshTimeList,
+  languageIndex,
+  fontFamily,
+}: ScheduleRowsProps) {
+  const { content, generation } = list;
+  const listElement = useRef<HTMLUListElement>(null);
+  const [view, setView] = useState({ scrollTop: 0, height: 0, rowHeight: ROW_HEIGHT_GUESS });
+  const measure = useCallback(() => {
+    const element = listElement.current;
+    if (!element) return;
+    const row = element.querySelector<HTMLElement>(".alarm-table");
+    const next = {
+      scrollTop: element.scrollTop,
+      height: element.clientHeight,
+      rowHeight: row?.offsetHeight || ROW_HEIGHT_GUESS,
+    };
+    setView((current) =>
+      current.scrollTop === next.scrollTop &&
+      current.height === next.height &&
+      current.rowHeight === next.rowHeight
+        ? current
+        : next,
+    );
+  }, []);
+  useLayoutEffect(measure);
+
+  const count = content.rows.length;
+  const first = Math.max(0, Math.floor(view.scrollTop / view.rowHeight) - OVERSCAN);
+  const last = Math.min(
+    count,
+    Math.ceil((view.scrollTop + view.height) / view.rowHeight) + OVERSCAN,
+  );
+  return (
+    <ul ref={listElement} className="schedule-rows" onScroll={measure}>
+      <li
+        className="schedule-rows-gap"
+        aria-hidden="true"
+        style={{ height: first * view.rowHeight }}
+      />
+      {content.rows.slice(first, last).map(({ schedule, displayTime, alarmSwitch }) => (
+        <AlarmTable
+          key={`${generation}/${schedule.key}`}
+          schedule={schedule}
+          displayTime={displayTime}
+          alarmSwitch={alarmSwitch}
+          refreshTimeList={refreshTimeList}
+          languageIndex={languageIndex}
+          fontFamily={fontFamily}
+        />
+      ))}
+      <li
+        className="schedule-rows-gap"
+        aria-hidden="true"
+        style={{ height: (count - last) * view.rowHeight }}
+      />
+    </ul>
+  );
+}
+
+/** The list area under a calendar: empty until a day or month is chosen, and for a moment after each load. */
+export function CalendarRows({ className, ...rows }: ScheduleRowsProps & { className: string }) {
+  return <div className={className}>{rows.list.listShown && <ScheduleRows {...rows} />}</div>;
+}

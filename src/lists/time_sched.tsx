@@ -1,0 +1,62 @@
+// The daily list: every daily schedule as a row, in time order, under a live clock.
+import { useCallback } from "react";
+import { clockTextOf } from "../app/clock_text";
+import { usePeriodicRebuild } from "../app/navigation";
+import type { ScreenProps } from "../app/screen_props";
+import { data003 } from "../localisation/languages";
+import { dailyRowSchedule } from "../rows/row_schedules";
+import { DatabaseManagementTool } from "../stores/daily_store";
+import { type ListContent, useLatestLoad, useStart } from "./list_load";
+import { ListScreen, ScheduleRows } from "./list_parts";
+import { listedRows, timeRowOf } from "./listed_rows";
+import "./time_sched.css";
+
+/** One read of the daily store, made into rows. */
+export async function verifyRecord(): Promise<ListContent> {
+  const records = await DatabaseManagementTool.instance.checkSchedules();
+  return { rows: listedRows(records, (r) => r.uniqueKey, timeRowOf, dailyRowSchedule) };
+}
+
+const EMPTY: ListContent = { rows: [] };
+
+export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
+  const [list, load] = useLatestLoad(EMPTY, 200, true);
+  useStart(() => load(verifyRecord));
+  const refreshTimeList = useCallback(
+    () => load(verifyRecord, { clear: true, pause: true }),
+    [load],
+  );
+
+  return (
+    <ListScreen
+      screen="TimeScheduleScreen"
+      plusOpens="TimeSetterScreen"
+      inProgress={!list.listShown}
+      languageIndex={languageIndex}
+      fontFamily={fontFamily}
+    >
+      <div className="daily-header">
+        <img
+          className="daily-header-picture"
+          src="assets/images/present_time.png"
+          alt=""
+          draggable={false}
+        />
+        <DailyClock />
+        <h1 className="daily-title">{data003[languageIndex]}</h1>
+      </div>
+      <ScheduleRows
+        list={list}
+        refreshTimeList={refreshTimeList}
+        languageIndex={languageIndex}
+        fontFamily={fontFamily}
+      />
+    </ListScreen>
+  );
+}
+
+/** The live clock: the only part of the list that changes every second. */
+function DailyClock() {
+  usePeriodicRebuild(1000);
+  return <time className="daily-clock">{clockTextOf(new Date())}</time>;
+}

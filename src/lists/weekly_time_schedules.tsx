@@ -1,0 +1,183 @@
+// The weekly list: a strip of the seven weekdays, the chosen one's schedules as rows in time order.
+import { useCallback, useRef, useState } from "react";
+import type { ScreenProps } from "../app/screen_props";
+import {
+  data032,
+  data033,
+  data034,
+  data035,
+  data036,
+  data037,
+  data038,
+  everyWeekday,
+  type LanguageIndex,
+  type LocalisedTexts,
+  type WeekdayIndex,
+} from "../localisation/languages";
+import { weeklyRowSchedule } from "../rows/row_schedules";
+import { weekdayNameOf, weekdayOfName } from "../rows/weekday_choice";
+import { weekdayStoreForIndex } from "../stores/weekday_stores";
+import { type ListContent, useLatestLoad, useStart } from "./list_load";
+import { ListScreen, ScheduleRows } from "./list_parts";
+import { listedRows, timeRowOf } from "./listed_rows";
+import "./weekly_time_schedules.css";
+
+const WEEKDAYS: readonly WeekdayIndex[] = [0, 1, 2, 3, 4, 5, 6];
+const SHORT_NAMES: readonly LocalisedTexts[] = [
+  data032,
+  data033,
+  data034,
+  data035,
+  data036,
+  data037,
+  data038,
+];
+
+export interface WeeklyContent extends ListContent {
+  /** The full names, in the current language, of the weekdays whose store holds schedules. */
+  readonly daysWithSchedules: ReadonlySet<string>;
+}
+
+/**
+ * One load: every weekday store read once, for the marks; the rows from the store of the weekday
+ * that `weekdayName` names (none when it names no weekday of the language).
+ */
+export async function verifyRecord(
+  weekdayName: string,
+  languageIndex: LanguageIndex,
+): Promise<WeeklyContent> {
+  const reads = await Promise.all(
+    WEEKDAYS.map((weekday) => weekdayStoreForIndex(weekday).instance.checkSchedules()),
+  );
+  const daysWithSchedules = new Set(
+    WEEKDAYS.filter((weekday) => (reads[weekday]?.length ?? 0) > 0).map((weekday) =>
+      weekdayNameOf(weekday, languageIndex),
+    ),
+  );
+  const chosen = weekdayOfName(weekdayName, languageIndex);
+  const rows =
+    chosen === undefined
+      ? []
+      : listedRows(reads[chosen] ?? [], (r) => r.uniqueKey, timeRowOf, weeklyRowSchedule(chosen));
+  return { rows, daysWithSchedules };
+}
+
+const EMPTY: WeeklyContent = { rows: [], daysWithSchedules: new Set() };
+
+interface WeekdaySelection {
+  readonly weekdayIndex: WeekdayIndex;
+  readonly weekdayName: string;
+}
+
+export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
+  const [selection, setSelection] = useState<WeekdaySelection>(() => ({
+    weekdayIndex: 0,
+    weekdayName: weekdayNameOf(0, languageIndex),
+  }));
+  const current = useRef(selection);
+  current.current = selection;
+  const [list, load] = useLatestLoad(EMPTY, 100, true);
+  useStart(() => load(() => verifyRecord(selection.weekdayName, languageIndex)));
+  const refreshTimeList = useCallback(
+    () =>
+      load(() => verifyRecord(current.current.weekdayName, languageIndex), {
+        clear: true,
+        pause: true,
+      }),
+    [load, languageIndex],
+  );
+  const chooseWeekday = (weekdayIndex: WeekdayIndex) => {
+    const weekdayName = weekdayNameOf(weekdayIndex, languageIndex);
+    setSelection({ weekdayIndex, weekdayName });
+    load(() => verifyRecord(weekdayName, languageIndex), { clear: true, delayMs: 100 });
+  };
+
+  return (
+    <ListScreen
+      screen="WeeklyTimeScheduleScreen"
+      plusOpens="WeeklyScreen"
+      inProgress={!list.listShown}
+      languageIndex={languageIndex}
+      fontFamily={fontFamily}
+    >
+      <WeekdayStrip
+        selection={selection}
+        daysWithSchedules={list.content.daysWithSchedules}
+        languageIndex={languageIndex}
+        onChoose={chooseWeekday}
+      />
+      <ScheduleRows
+        list={list}
+        refreshTimeList={refreshTimeList}
+        languageIndex={languageIndex}
+        fontFamily={fontFamily}
+      />
+    </ListScreen>
+  );
+}
+
+/** Where a weekday's picture and label stand: Sunday to Wednesday from the left, the rest from the right. */
+function side(weekday: WeekdayIndex, offset: number) {
+  return weekday <= 3 ? { left: `${offset}cqw` } : { right: `${offset}cqw` };
+}
+
+/** Picture offsets (not chosen), in cqw; a chosen picture is larger and stands 0.5 cqw further out. */
+const PICTURE_OFFSETS = [8, 20.5, 32.5, 44.8, 32.5, 20.5, 8] as const;
+const LABEL_OFFSETS: Partial<Record<LanguageIndex, readonly number[]>> = {
+  3: [8.2, 20.8, 32.8, 45.1, 32.4, 20.4, 7.7],
+  11: [8.5, 20.8, 32.9, 45, 32.3, 20.2, 8],
+};
+const ENGLISH_LABEL_OFFSETS = [8.2, 20.5, 32.5, 44.8, 32.7, 20.4, 8] as const;
+
+function WeekdayStrip({
+  selection,
+  daysWithSchedules,
+  languageIndex,
+  onChoose,
+}: {
+  selection: WeekdaySelection;
+  daysWithSchedules: ReadonlySet<string>;
+  languageIndex: LanguageIndex;
+  onChoose: (weekday: WeekdayIndex) => void;
+}) {
+  const labelOffsets = LABEL_OFFSETS[languageIndex] ?? ENGLISH_LABEL_OFFSETS;
+  const labelHeight = [2, 5, 13, 14].includes(languageIndex) ? "5.4cqh" : "5cqh";
+  return (
+    <div className="weekday-strip">
+      <img
+        className="weekday-strip-base"
+        src="assets/images/weekly_base.png"
+        alt=""
+        draggable={false}
+      />
+      <h1 className="weekday-strip-header">
+        {(everyWeekday[selection.weekdayIndex] as LocalisedTexts)[languageIndex]}
+      </h1>
+      {WEEKDAYS.map((weekday) => {
+        const name = weekdayNameOf(weekday, languageIndex);
+        const chosen = selection.weekdayName === name;
+        const marked = daysWithSchedules.has(name);
+        return (
+          <div key={weekday}>
+            <img
+              className={`weekday-picture${chosen ? " weekday-picture-chosen" : ""}`}
+              src={`assets/images/weekly_button_${chosen ? "on" : "off"}.png`}
+              alt=""
+              draggable={false}
+              style={side(weekday, PICTURE_OFFSETS[weekday] - (chosen ? 0.5 : 0))}
+            />
+            <button
+              type="button"
+              className={`weekday-label${marked ? " weekday-label-marked" : ""}`}
+              aria-pressed={chosen}
+              style={{ ...side(weekday, labelOffsets[weekday] ?? 0), height: labelHeight }}
+              onClick={() => onChoose(weekday)}
+            >
+              {(SHORT_NAMES[weekday] as LocalisedTexts)[languageIndex]}
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

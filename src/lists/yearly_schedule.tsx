@@ -1,0 +1,222 @@
+// The yearly list: twelve month tiles and 31 day buttons marking the months and days that hold
+// schedules, and the chosen date's schedules as rows in time order. A month saved under any of
+// the app's languages counts for its month.
+import { useCallback, useRef, useState } from "react";
+import type { ScreenProps } from "../app/screen_props";
+import {
+  data043,
+  data051,
+  data052,
+  data053,
+  data054,
+  data056,
+  data057,
+  data058,
+  data059,
+  data060,
+  data061,
+  data062,
+  type LanguageIndex,
+  type LocalisedTexts,
+} from "../localisation/languages";
+import {
+  FULL_MONTH_NAMES,
+  type MonthNumber,
+  monthNumberOfName,
+} from "../localisation/month_number";
+import { text } from "../rows/display_rows";
+import { yearlyRowSchedule } from "../rows/row_schedules";
+import { YearlyDatabase } from "../stores/yearly_db";
+import { DayGrid } from "./day_grid";
+import { dateCaption } from "./day_marks";
+import { type ListContent, useLatestLoad, useStart } from "./list_load";
+import { CalendarRows, ListScreen } from "./list_parts";
+import { listedRows, yearlyRowOf } from "./listed_rows";
+import "./yearly_schedule.css";
+
+export interface YearlyContent extends ListContent {
+  readonly monthsWithSchedules: ReadonlySet<MonthNumber>;
+  /** The days of each month's schedules. */
+  readonly daysByMonth: ReadonlyMap<MonthNumber, ReadonlySet<string>>;
+}
+
+/**
+ * One read of the yearly store: the month and day marks, and the rows of the chosen date. With
+ * no month chosen, the chosen day lists the schedules saved without a month.
+ */
+export async function verifyRecord(
+  chosenDay: string,
+  chosenMonth: MonthNumber | undefined,
+): Promise<YearlyContent> {
+  const records = await YearlyDatabase.instance.checkSchedules();
+  const daysByMonth = new Map<MonthNumber, Set<string>>();
+  for (const record of records) {
+    const month = monthNumberOfName(record.month);
+    if (month === undefined) continue;
+    const days = daysByMonth.get(month) ?? new Set<string>();
+    days.add(text(record.day));
+    daysByMonth.set(month, days);
+  }
+  return {
+    monthsWithSchedules: new Set(daysByMonth.keys()),
+    daysByMonth,
+    rows: listedRows(
+      records,
+      (r) => r.manageKey,
+      yearlyRowOf,
+      yearlyRowSchedule,
+      (r) => text(r.day) === chosenDay && monthNumberOfName(r.month) === chosenMonth,
+    ),
+  };
+}
+
+const EMPTY: YearlyContent = { rows: [], monthsWithSchedules: new Set(), daysByMonth: new Map() };
+const NO_DAYS: ReadonlySet<string> = new Set();
+
+interface DateChoice {
+  readonly chosenDay: string;
+  readonly chosenMonth: MonthNumber | undefined;
+}
+
+export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
+  const [choice, setChoice] = useState<DateChoice>({ chosenDay: "", chosenMonth: undefined });
+  const current = useRef(choice);
+  current.current = choice;
+  // The list area stays empty until a day or a month is chosen.
+  const [list, load] = useLatestLoad(EMPTY, 100, false);
+  useStart(() => load(() => verifyRecord("", undefined)));
+  const refreshTimeList = useCallback(
+    () =>
+      load(() => verifyRecord(current.current.chosenDay, current.current.chosenMonth), {
+        pause: true,
+      }),
+    [load],
+  );
+  const choose = (next: DateChoice) => {
+    setChoice(next);
+    load(() => verifyRecord(next.chosenDay, next.chosenMonth), { pause: true });
+  };
+
+  const { chosenDay, chosenMonth } = choice;
+  const monthName = chosenMonth === undefined ? "" : monthNameOf(chosenMonth, languageIndex);
+  return (
+    <ListScreen
+      screen="YearlyTimeScheduleScreen"
+      plusOpens="YearlyScreen"
+      languageIndex={languageIndex}
+      fontFamily={fontFamily}
+      below={
+        <CalendarRows
+          className="yearly-list-area"
+          list={list}
+          refreshTimeList={refreshTimeList}
+          languageIndex={languageIndex}
+          fontFamily={fontFamily}
+        />
+      }
+    >
+      <div className="yearly-panel">
+        <p className="yearly-caption">{dateCaption(monthName, chosenDay, languageIndex)}</p>
+        <img
+          className="yearly-panel-picture"
+          src="assets/images/yearly_sched_big.png"
+          alt=""
+          draggable={false}
+        />
+        <MonthTiles
+          chosenMonth={chosenMonth}
+          monthsWithSchedules={list.content.monthsWithSchedules}
+          languageIndex={languageIndex}
+          onChoose={(month) => choose({ chosenDay, chosenMonth: month })}
+        />
+        <DayGrid
+          chosenDay={chosenDay}
+          daysWithSchedules={
+            chosenMonth === undefined
+              ? NO_DAYS
+              : (list.content.daysByMonth.get(chosenMonth) ?? NO_DAYS)
+          }
+          firstRowTop={14.9}
+          boldChosen
+          onChoose={(day) => choose({ chosenDay: day, chosenMonth })}
+        />
+      </div>
+    </ListScreen>
+  );
+}
+
+function monthNameOf(month: MonthNumber, languageIndex: LanguageIndex): string {
+  return (FULL_MONTH_NAMES[month - 1] as LocalisedTexts)[languageIndex];
+}
+
+/** The tiles' labels, January first; May has no short name of its own. */
+const SHORT_MONTH_NAMES: readonly LocalisedTexts[] = [
+  data051,
+  data052,
+  data053,
+  data054,
+  data043,
+  data056,
+  data057,
+  data058,
+  data059,
+  data060,
+  data061,
+  data062,
+];
+const MONTHS = Array.from({ length: 12 }, (_, index) => (index + 1) as MonthNumber);
+/** Offsets of columns 1 to 3 from the left, and (mirrored) 4 to 6 from the right, in cqw. */
+const TILE_SIDE = [13, 25.6, 38.5] as const;
+const CHOSEN_TILE_SIDE = [12, 24.5, 37.5] as const;
+const LABEL_SIDE = [14.3, 27, 39.9] as const;
+
+function fromSide(column: number, offsets: readonly number[]) {
+  const offset = `${offsets[column < 3 ? column : 5 - column] ?? 0}cqw`;
+  return column < 3 ? { left: offset } : { right: offset };
+}
+
+function MonthTiles({
+  chosenMonth,
+  monthsWithSchedules,
+  languageIndex,
+  onChoose,
+}: {
+  chosenMonth: MonthNumber | undefined;
+  monthsWithSchedules: ReadonlySet<MonthNumber>;
+  languageIndex: LanguageIndex;
+  onChoose: (month: MonthNumber) => void;
+}) {
+  return MONTHS.map((month) => {
+    const [row, column] = [Math.floor((month - 1) / 6), (month - 1) % 6];
+    const chosen = month === chosenMonth;
+    const top = 1.9 + 4.8 * row;
+    return (
+      <div key={month}>
+        <img
+          className={`calendar-picture month-picture${chosen ? " month-picture-chosen" : ""}`}
+          src={`assets/images/year_${chosen ? "pressed" : "unpressed"}.png`}
+          alt=""
+          draggable={false}
+          style={{
+            top: `${top - (chosen ? 0.5 : 0)}cqh`,
+            ...fromSide(column, chosen ? CHOSEN_TILE_SIDE : TILE_SIDE),
+          }}
+        />
+        <button
+          type="button"
+          className={`calendar-label month-label${monthsWithSchedules.has(month) ? " calendar-label-marked" : ""}`}
+          aria-pressed={chosen}
+          aria-label={monthNameOf(month, languageIndex)}
+          style={{
+            top: `${top}cqh`,
+            ...fromSide(column, LABEL_SIDE),
+            fontWeight: chosen ? 700 : 400,
+          }}
+          onClick={() => onChoose(month)}
+        >
+          {(SHORT_MONTH_NAMES[month - 1] as LocalisedTexts)[languageIndex]}
+        </button>
+      </div>
+    );
+  });
+}

@@ -1,0 +1,90 @@
+import { memo, useEffect, useState, useSyncExternalStore } from "react";
+import { fontStack } from "../app/fonts";
+import { hourMarkerOf, shownTimeOf } from "../app/home_time";
+import { useNavigator } from "../app/navigation";
+import type { ScreenProps } from "../app/screen_props";
+import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import type { AlarmSwitch } from "./alarm_switch";
+import { DeletedAddPopup } from "./deleted_add_popup";
+import { ALARM, CAPTION, TYPE_OF_HOUR } from "./display_rows";
+import type { RowSchedule } from "./row_schedules";
+import { ToggleAlarm } from "./toggle_alarm";
+import "./alarm_table.css";
+
+export interface AlarmTableProps extends ScreenProps {
+  readonly schedule: RowSchedule;
+  /** The 12-hour time text the list made from the stored time (13:05 gives 1:05). */
+  readonly displayTime: string;
+  /** The row's switch, which knows whether the schedule's alarm is on. */
+  readonly alarmSwitch: AlarmSwitch;
+  readonly refreshTimeList: () => void;
+}
+
+/** How far below the row's top its texts stand, by language (Hindi, Bengali, Telugu, Tamil lower). */
+function textTopOffset(languageIndex: number): string {
+  if ([2, 5, 14, 16].includes(languageIndex)) return "0.5cqh";
+  return languageIndex === 12 ? "0.1cqh" : "0.2cqh";
+}
+
+/** One stored schedule in a list: its time, its caption and, when it has one, its alarm switch. */
+export const AlarmTable = memo(function AlarmTable({
+  schedule,
+  displayTime,
+  alarmSwitch,
+  refreshTimeList,
+  languageIndex,
+  fontFamily,
+}: AlarmTableProps) {
+  useEffect(() => setSystemBars(LIGHT_BARS));
+  const navigator = useNavigator();
+  const on = useSyncExternalStore(alarmSwitch.subscribe, alarmSwitch.isOn);
+  // Worked out once, when the row starts; a list makes its rows anew after every load.
+  const [texts] = useState(() => ({
+    shownTime: shownTimeOf(displayTime, schedule.kind === "daily" || schedule.kind === "weekly"),
+    amPmText: checkHourType(schedule, languageIndex),
+  }));
+
+  const hasSwitch = schedule.row[ALARM] === "true";
+  const grey = hasSwitch && !on;
+  const deleteaddPopupFunction = () =>
+    navigator.showDialog(
+      <DeletedAddPopup
+        schedule={schedule}
+        refreshTimeList={refreshTimeList}
+        languageIndex={languageIndex}
+        fontFamily={fontFamily}
+      />,
+    );
+
+  return (
+    <li
+      className={`alarm-table alarm-table-${schedule.kind}${hasSwitch ? " alarm-table-switched" : ""}${grey ? " alarm-table-off" : ""}`}
+      style={{ ["--text-top" as string]: textTopOffset(languageIndex) }}
+    >
+      <button type="button" className="alarm-table-open" onClick={deleteaddPopupFunction}>
+        <img
+          className="alarm-table-picture"
+          src="assets/images/rectangle.png"
+          alt=""
+          draggable={false}
+        />
+        <span className="alarm-table-time">{`${texts.shownTime} ${texts.amPmText}`}</span>
+        <span
+          className="alarm-table-caption"
+          dir="auto"
+          style={{ fontFamily: fontStack(fontFamily) }}
+        >
+          <span>{schedule.row[CAPTION]}</span>
+        </span>
+      </button>
+      {hasSwitch && (
+        <ToggleAlarm on={on} onTap={() => void alarmSwitch.tap()} languageIndex={languageIndex} />
+      )}
+    </li>
+  );
+});
+
+/** The am text of the language for "am", its pm text for anything else. */
+function checkHourType(schedule: RowSchedule, languageIndex: ScreenProps["languageIndex"]) {
+  return hourMarkerOf(schedule.row[TYPE_OF_HOUR], languageIndex);
+}

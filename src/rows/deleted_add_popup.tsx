@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from "react";
+import { fontStack } from "../app/fonts";
+import { useDialogClose, useNavigator } from "../app/navigation";
+import type { ScreenProps } from "../app/screen_props";
+import {
+  data022,
+  data023,
+  data024,
+  type LanguageIndex,
+  newData014,
+  newData015,
+} from "../localisation/languages";
+import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import type { RowSchedule } from "./row_schedules";
+import "./deleted_add_popup.css";
+
+interface DeletedAddPopupProps extends ScreenProps {
+  readonly schedule: RowSchedule;
+  readonly refreshTimeList: () => void;
+}
+
+/** How far below the top of its area each text stands, by language. */
+function textTopOffset(languageIndex: LanguageIndex): string {
+  if (languageIndex === 1 || languageIndex === 12) return "3.1cqh";
+  if (languageIndex === 4 || languageIndex === 20) return "2.9cqh";
+  return languageIndex === 9 ? "2.7cqh" : "3.7cqh";
+}
+
+/**
+ * A row's dialog: Delete removes the schedule and its alarm and stays open as "Deleted"; Edit
+ * opens the schedule's time-setting screen; Cancel (after a deletion, Close) closes it.
+ */
+export function DeletedAddPopup({
+  schedule,
+  refreshTimeList,
+  languageIndex,
+  fontFamily,
+}: DeletedAddPopupProps) {
+  useEffect(() => setSystemBars(LIGHT_BARS));
+  const close = useDialogClose();
+  const navigator = useNavigator();
+  const [deleted, setDeleted] = useState(false);
+  const deleting = useRef(false);
+
+  const onDelete = async () => {
+    if (deleted) {
+      close();
+      refreshTimeList();
+      return;
+    }
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      await schedule.deleteSchedule();
+    } catch (error) {
+      // Nothing was deleted: the dialog keeps offering Delete and the list stays as it is.
+      console.debug("delete", error);
+      deleting.current = false;
+      return;
+    }
+    try {
+      await schedule.cancelAlarm();
+    } catch (error) {
+      console.debug("delete: cancelling the alarm", error);
+    }
+    setDeleted(true);
+    refreshTimeList();
+  };
+
+  const onEdit = () => {
+    close();
+    if (!deleted) schedule.openEditor(navigator, { languageIndex, fontFamily });
+  };
+
+  return (
+    <div
+      className="deleted-add-popup"
+      style={{
+        ["--text-top" as string]: textTopOffset(languageIndex),
+        fontFamily: fontStack(fontFamily),
+      }}
+    >
+      <div className="deleted-add-popup-box">
+        <button type="button" className="deleted-add-popup-delete" onClick={onDelete}>
+          {(deleted ? data023 : data022)[languageIndex]}
+        </button>
+        <hr />
+        <button
+          type="button"
+          className={`deleted-add-popup-edit${deleted ? " deleted-add-popup-done" : ""}`}
+          style={{ width: schedule.kind === "daily" ? "70cqw" : "65cqw" }}
+          onClick={onEdit}
+        >
+          {data024[languageIndex]}
+        </button>
+        <hr />
+        <button type="button" className="deleted-add-popup-cancel" onClick={close}>
+          <span>{(deleted ? newData015 : newData014)[languageIndex]}</span>
+        </button>
+      </div>
+    </div>
+  );
+}
