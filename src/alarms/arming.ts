@@ -9,7 +9,7 @@ import { nextOccurrence, recurrenceOf, type ScheduleTiming } from "./next_alarm"
 /**
  * Arms the schedule's next alarm after `after` (now, by default) under its store and id, naming
  * `handler`; resolves with the moment armed. Fails, arming nothing, on a timing that gives no
- * rule.
+ * rule, and fails when the service does not keep the alarm.
  */
 export async function armScheduleAlarm(
   handler: AlarmHandlerName,
@@ -19,7 +19,9 @@ export async function armScheduleAlarm(
 ): Promise<Date> {
   const { store } = ALARM_HANDLERS[handler];
   const moment = nextOccurrence(recurrenceOf(store, timing), after);
-  await alarmService().oneShotAt(moment, { store, id }, handler);
+  if (!(await alarmService().oneShotAt(moment, { store, id }, handler))) {
+    throw new Error(`The alarm of ${store}/${id} was not kept.`);
+  }
   return moment;
 }
 
@@ -28,5 +30,8 @@ export async function cancelScheduleAlarm(
   store: ScheduleStoreName,
   key: StoredText,
 ): Promise<void> {
-  await alarmService().cancel(alarmAddressOfKey(store, key));
+  const address = alarmAddressOfKey(store, key);
+  if (!(await alarmService().cancel(address))) {
+    throw new Error(`The alarm of ${store}/${address.id} was not cancelled.`);
+  }
 }

@@ -126,4 +126,13 @@ describe("arming a schedule", () => {
     await expect(arm()).rejects.toThrow();
     expect(alarms.calls).toEqual([]);
   });
+
+  it("fails, rather than report success, when the service does not keep the alarm", async () => {
+    alarms.oneShotAt = async () => false;
+    alarms.cancel = async () => false;
+    await expect(routines.timeSetScreenPopup.setFutureAlarm("07:05", "75")).rejects.toThrow(
+      "not kept",
+    );
+    await expect(cancelScheduleAlarm("daily", "75")).rejects.toThrow("not cancelled");
+  });
 });
