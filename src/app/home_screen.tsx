@@ -88,7 +88,7 @@ export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
             {data002[languageIndex]}
           </h1>
         </div>
-        <UnreadableNotice kinds={unreadable} />
+        <UnreadableNotice kinds={unreadable} languageIndex={languageIndex} />
         <ul className="home-agenda">
           {agendaRows.map((row, position) => (
             <AlarmTable

@@ -190,7 +190,7 @@ describe("the due-alarm display", () => {
     show();
     await vi.waitFor(() => expect(shownCaptions()).toEqual(["Standup"]));
     expect(screen.getByRole("alert").textContent).toBe(
-      "The daily schedules cannot be read. They are kept as they were.",
+      "The daily schedules cannot be read. The stored data is kept as it was.",
     );
     fireEvent.click(screen.getByRole("button", { name: "Check" }));
     await vi.waitFor(() => expect(closes).toHaveBeenCalledOnce());

@@ -2,6 +2,7 @@
 // "Check" button. "Check", or 20 seconds after the display appeared, turns the alarm-fired flags
 // off and closes the app.
 import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import { ownEarlierCaptions, ownLaterCaptions } from "../localisation/own_texts";
 import { closeApp } from "../platform/app_exit";
 import { BLACK_BARS, setSystemBars } from "../platform/system_bars";
 import { NAVIGATOR_KEY, NavigatorDb, NavigatorSystem } from "../stores/navigator_system";
@@ -16,6 +17,7 @@ import {
   windowDown,
   windowUp,
 } from "./due_now";
+import { startLanguage } from "./system_language";
 import { type KindTag, readTodayAgenda } from "./today_agenda";
 import { UnreadableNotice } from "./unreadable_notice";
 import "./schedule_display.css";
@@ -108,6 +110,9 @@ function captionWidgets(caption: string, key: number): ReactElement {
 
 export function ScheduleDisplay() {
   useEffect(() => setSystemBars(BLACK_BARS));
+  // Opened with no language of its own: its fixed texts stay as they are, the notice and the
+  // chevrons' names take the language the app starts in.
+  const [{ languageIndex }] = useState(startLanguage);
   const { due, unreadable, moveWindow } = useDueNow();
   const close = useCloseSequence();
   useCloseTimer(close);
@@ -118,7 +123,7 @@ export function ScheduleDisplay() {
       <div className="schedule-display-column">
         <p className="schedule-display-time">{`${timeOfDayText(new Date())}${due.amPmMarker}`}</p>
         {shownCaptions(due).map((caption, index) => captionWidgets(caption, start + index))}
-        <UnreadableNotice kinds={unreadable} />
+        <UnreadableNotice kinds={unreadable} languageIndex={languageIndex} />
         <button type="button" className="schedule-display-check" onClick={close}>
           Check
         </button>
@@ -128,7 +133,7 @@ export function ScheduleDisplay() {
           <button
             type="button"
             className="schedule-display-chevron schedule-display-up"
-            aria-label="Earlier captions"
+            aria-label={ownEarlierCaptions[languageIndex]}
             onClick={() => moveWindow((current) => windowUp(current.captionWindow))}
           >
             <img src="assets/images/chev_up.png" alt="" draggable={false} />
@@ -136,7 +141,7 @@ export function ScheduleDisplay() {
           <button
             type="button"
             className="schedule-display-chevron schedule-display-down"
-            aria-label="Later captions"
+            aria-label={ownLaterCaptions[languageIndex]}
             onClick={() =>
               moveWindow((current) => windowDown(current.captionWindow, current.nowCaptions.length))
             }

@@ -5,6 +5,8 @@ import type { ListedRow } from "./listed_rows";
 
 export interface ListContent {
   readonly rows: readonly ListedRow[];
+  /** Set when the store of the rows could not be read; its rows are then missing. */
+  readonly unreadable?: true;
 }
 
 export interface ListState<T extends ListContent> {
@@ -54,10 +56,14 @@ export function useLatestLoad<T extends ListContent>(
             }, pauseMs);
           }
         },
-        (error: unknown) => console.debug("list load", error),
+        (error: unknown) => {
+          console.error("A list's store could not be read:", error);
+          if (isLatest())
+            setState((s) => ({ ...s, content: { ...empty, unreadable: true }, generation }));
+        },
       );
     },
-    [pauseMs],
+    [empty, pauseMs],
   );
   return [state, load];
 }

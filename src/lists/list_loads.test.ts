@@ -1,5 +1,8 @@
+import { basename } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { homeDisplayTime, shownTimeOf } from "../app/home_time";
+import { UnreadableFileError } from "../platform/database/file_store";
+import { NodeFileStore } from "../platform/database/node_file_store";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
 import { weekdayOfName } from "../rows/weekday_choice";
 import { checkDay, dateCaption, everyMonthPhrase } from "./day_marks";
@@ -113,6 +116,32 @@ describe("weekly marks and the weekday store choice", () => {
     expect([...(await app.weekly.verifyRecord("Monday", 0)).daysWithSchedules]).toEqual([
       "Saturday",
     ]);
+  });
+
+  it("leave a weekday whose store cannot be read unmarked and its rows unreadable", async () => {
+    await temporary.remove();
+    const disk = new NodeFileStore();
+    temporary = await installTemporaryHost({
+      read: (path) =>
+        basename(path) === "monday_database.db"
+          ? Promise.reject(new UnreadableFileError(path, "it is damaged"))
+          : disk.read(path),
+      write: (path, bytes) => disk.write(path, bytes),
+    });
+    app = await newApp();
+    await app.SaturdayDatabase.instance.insertSchedule(timeSchedule("10:00", "Market", "1000"));
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+
+    const monday = await app.weekly.verifyRecord("Monday", 0);
+    expect(monday).toEqual({
+      rows: [],
+      daysWithSchedules: new Set(["Saturday"]),
+      unreadable: true,
+    });
+    const saturday = await app.weekly.verifyRecord("Saturday", 0);
+    expect(captions(saturday)).toEqual(["Market"]);
+    expect(saturday.unreadable).toBeUndefined();
+    quiet.mockRestore();
   });
 
   it("find Saturday in Arabic by its name with the leading space, and nothing without it", async () => {

@@ -5,6 +5,8 @@ import type { DockScreen } from "../app/dock_configuration";
 import { fontStack } from "../app/fonts";
 import { useBackAction, useNavigator } from "../app/navigation";
 import type { PlainScreenName, ScreenProps } from "../app/screen_props";
+import type { KindTag } from "../app/today_agenda";
+import { UnreadableNotice } from "../app/unreadable_notice";
 import { data015 } from "../localisation/languages";
 import { ownNewScheduleName } from "../localisation/own_texts";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
@@ -166,6 +168,26 @@ export function ScheduleRows({
 }
 
 /** The list area under a calendar: empty until a day or month is chosen, and for a moment after each load. */
-export function CalendarRows({ className, ...rows }: ScheduleRowsProps & { className: string }) {
-  return <div className={className}>{rows.list.listShown && <ScheduleRows {...rows} />}</div>;
+export function CalendarRows({
+  className,
+  kind,
+  ...rows
+}: ScheduleRowsProps & { className: string; kind: KindTag }) {
+  return (
+    <div className={className}>
+      <ListNotice list={rows.list} kind={kind} languageIndex={rows.languageIndex} />
+      {rows.list.listShown && <ScheduleRows {...rows} />}
+    </div>
+  );
+}
+
+/** Names the list's kind when its store could not be read. */
+export function ListNotice({
+  list,
+  kind,
+  languageIndex,
+}: Pick<ScreenProps, "languageIndex"> & { list: ListState<ListContent>; kind: KindTag }) {
+  return (
+    <UnreadableNotice kinds={list.content.unreadable ? [kind] : []} languageIndex={languageIndex} />
+  );
 }

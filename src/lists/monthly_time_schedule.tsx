@@ -59,6 +59,7 @@ export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenP
       below={
         <CalendarRows
           className="monthly-list-area"
+          kind="monthly"
           list={list}
           refreshTimeList={refreshTimeList}
           languageIndex={languageIndex}

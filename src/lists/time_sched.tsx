@@ -7,7 +7,7 @@ import { data003 } from "../localisation/languages";
 import { dailyRowSchedule } from "../rows/row_schedules";
 import { DatabaseManagementTool } from "../stores/daily_store";
 import { type ListContent, useLatestLoad, useStart } from "./list_load";
-import { ListScreen, ScheduleRows } from "./list_parts";
+import { ListNotice, ListScreen, ScheduleRows } from "./list_parts";
 import { listedRows, timeRowOf } from "./listed_rows";
 import "./time_sched.css";
 
@@ -45,6 +45,7 @@ export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
         <DailyClock />
         <h1 className="daily-title">{data003[languageIndex]}</h1>
       </div>
+      <ListNotice list={list} kind="daily" languageIndex={languageIndex} />
       <ScheduleRows
         list={list}
         refreshTimeList={refreshTimeList}

@@ -18,7 +18,7 @@ import { weeklyRowSchedule } from "../rows/row_schedules";
 import { weekdayNameOf, weekdayOfName } from "../rows/weekday_choice";
 import { weekdayStoreForIndex } from "../stores/weekday_stores";
 import { type ListContent, useLatestLoad, useStart } from "./list_load";
-import { ListScreen, ScheduleRows } from "./list_parts";
+import { ListNotice, ListScreen, ScheduleRows } from "./list_parts";
 import { listedRows, timeRowOf } from "./listed_rows";
 import "./weekly_time_schedules.css";
 
@@ -40,26 +40,39 @@ export interface WeeklyContent extends ListContent {
 
 /**
  * One load: every weekday store read once, for the marks; the rows from the store of the weekday
- * that `weekdayName` names (none when it names no weekday of the language).
+ * that `weekdayName` names (none when it names no weekday of the language). A store that cannot
+ * be read has no mark, and makes its weekday's rows unreadable; the other weekdays still show.
  */
 export async function verifyRecord(
   weekdayName: string,
   languageIndex: LanguageIndex,
 ): Promise<WeeklyContent> {
-  const reads = await Promise.all(
+  const reads = await Promise.allSettled(
     WEEKDAYS.map((weekday) => weekdayStoreForIndex(weekday).instance.checkSchedules()),
   );
   const daysWithSchedules = new Set(
-    WEEKDAYS.filter((weekday) => (reads[weekday]?.length ?? 0) > 0).map((weekday) =>
+    WEEKDAYS.filter((weekday) => recordsOf(reads[weekday]).length > 0).map((weekday) =>
       weekdayNameOf(weekday, languageIndex),
     ),
   );
   const chosen = weekdayOfName(weekdayName, languageIndex);
-  const rows =
-    chosen === undefined
-      ? []
-      : listedRows(reads[chosen] ?? [], (r) => r.uniqueKey, timeRowOf, weeklyRowSchedule(chosen));
+  if (chosen === undefined) return { rows: [], daysWithSchedules };
+  const read = reads[chosen];
+  if (read?.status === "rejected") {
+    console.error(`The ${weekdayName} schedules could not be read:`, read.reason);
+    return { rows: [], daysWithSchedules, unreadable: true };
+  }
+  const rows = listedRows(
+    recordsOf(read),
+    (r) => r.uniqueKey,
+    timeRowOf,
+    weeklyRowSchedule(chosen),
+  );
   return { rows, daysWithSchedules };
+}
+
+function recordsOf<R>(read: PromiseSettledResult<R[]> | undefined): R[] {
+  return read?.status === "fulfilled" ? read.value : [];
 }
 
 const EMPTY: WeeklyContent = { rows: [], daysWithSchedules: new Set() };
@@ -106,6 +119,7 @@ export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
         languageIndex={languageIndex}
         onChoose={chooseWeekday}
       />
+      <ListNotice list={list} kind="weekly" languageIndex={languageIndex} />
       <ScheduleRows
         list={list}
         refreshTimeList={refreshTimeList}

@@ -108,6 +108,7 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
       below={
         <CalendarRows
           className="yearly-list-area"
+          kind="yearly"
           list={list}
           refreshTimeList={refreshTimeList}
           languageIndex={languageIndex}

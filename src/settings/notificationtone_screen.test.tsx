@@ -60,17 +60,21 @@ describe("the alarm-tone chooser", () => {
     await waitFor(() => expect(marked()).toBe("cow bells"));
   });
 
-  it("stores a choice made after the start-up read failed", async () => {
+  it("says when the start-up read failed, and stores a choice made after it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     const run = temporary.host.run.bind(temporary.host);
     temporary.host.run = vi
       .fn<typeof run>()
       .mockRejectedValueOnce(new Error("disk I/O error"))
       .mockImplementation(run);
-    render(<c.NotificationToneScreen languageIndex={0} />);
-    await waitFor(() => expect(console.debug).toHaveBeenCalled());
+    render(<c.NotificationToneScreen languageIndex={11} />);
+    expect((await screen.findByRole("alert")).textContent).toBe(
+      "Die gespeicherte Wahl des Wecktons kann nicht gelesen werden. Die gespeicherten Daten bleiben unverändert erhalten.",
+    );
     tap("victory");
     await waitFor(async () => expect(await stored()).toEqual(["assets/audio/victory.mp3"]));
     expect(marked()).toBe("victory");
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
   });
 
   it("changes nothing when the preview cannot play", async () => {

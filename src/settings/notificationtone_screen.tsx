@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { ScreenProps } from "../app/screen_props";
+import { UnreadableNotice } from "../app/unreadable_notice";
 import { data020 } from "../localisation/languages";
 import { audioPreviewPlayer } from "../platform/audio_preview";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
@@ -21,6 +22,7 @@ const NAME_TOPS = [17, 25, 32.9, 41, 48.8, 56.8, 64.72, 72.9, 80.9, 89];
 export function NotificationToneScreen({ languageIndex }: Pick<ScreenProps, "languageIndex">) {
   useEffect(() => setSystemBars(LIGHT_BARS));
   const [selectedTone, setSelectedTone] = useState(DEFAULT_TONE_NAME);
+  const [unreadable, setUnreadable] = useState(false);
   const chosen = useRef(false);
   const started = useRef(false);
   useEffect(() => {
@@ -29,7 +31,10 @@ export function NotificationToneScreen({ languageIndex }: Pick<ScreenProps, "lan
     checkSavedTones().then(
       // A choice made meanwhile is the newer one: the stored tone does not take its mark.
       (stored) => stored !== undefined && !chosen.current && setSelectedTone(stored),
-      (error: unknown) => console.debug("stored tone", error),
+      (error: unknown) => {
+        console.error("The stored tone could not be read:", error);
+        setUnreadable(true);
+      },
     );
   }, []);
 
@@ -38,11 +43,15 @@ export function NotificationToneScreen({ languageIndex }: Pick<ScreenProps, "lan
     chosen.current = true;
     setSelectedTone(tone.name);
     await saveChosenTone(tone.path);
+    setUnreadable(false);
   };
 
   return (
     <div className="settings-page">
       <h1 className="tone-title">{data020[languageIndex]}</h1>
+      <div className="tone-notice">
+        <UnreadableNotice kinds={unreadable ? ["tone"] : []} languageIndex={languageIndex} />
+      </div>
       {NOTIFICATION_TONES.map((tone, row) => {
         const markTop = MARK_TOP + ROW_PITCH * row;
         const nameTop = NAME_TOPS[row] ?? markTop + 2;

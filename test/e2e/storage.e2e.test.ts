@@ -147,7 +147,7 @@ describe("stored schedules in the browser", () => {
     }
   });
 
-  it("keep a damaged file as it was, and the home screen names its kind and shows the others", async () => {
+  it("keep a damaged file as it was; the home screen and its list name its kind, the others still show", async () => {
     const context = await browser.newContext();
     const page = await context.newPage();
     await openApp(page);
@@ -187,7 +187,7 @@ describe("stored schedules in the browser", () => {
     await page.reload();
     await expect
       .poll(() => page.getByRole("alert").textContent())
-      .toBe("The monthly schedules cannot be read. They are kept as they were.");
+      .toBe("The monthly schedules cannot be read. The stored data is kept as it was.");
     expect(await page.locator(".home-row-caption").allTextContents()).toEqual(["still shown"]);
     await expect(
       seed(page, "monthly_database.db", [{ ...schedule, time: "09:00", caption: "new" }]),
@@ -206,6 +206,16 @@ describe("stored schedules in the browser", () => {
       });
     });
     expect(kept).toEqual(damaged);
+
+    await page.locator(".dock-month:visible").click();
+    await expect
+      .poll(() => page.getByRole("alert").textContent())
+      .toBe("The monthly schedules cannot be read. The stored data is kept as it was.");
+    await page.locator(".dock-day:visible").click();
+    await expect
+      .poll(() => page.locator(".alarm-table-open:visible").allInnerTexts())
+      .toEqual(["07:05 am\nstill shown"]);
+    expect(await page.getByRole("alert").count()).toBe(0);
     await context.close();
   });
 
