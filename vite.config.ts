@@ -51,6 +51,18 @@ export default defineConfig({
           fileParallelism: false,
         },
       },
+      {
+        extends: true,
+        test: {
+          name: "perf",
+          environment: "node",
+          include: ["bench/**/*.perf.ts"],
+          globalSetup: ["bench/chromium/build_floor.ts", "test/e2e/serve_build.ts"],
+          testTimeout: 600_000,
+          hookTimeout: 60_000,
+          fileParallelism: false,
+        },
+      },
     ],
   },
 });
