@@ -2,11 +2,42 @@
 
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.mjs";
 
+/** Lets the browser fetch the SQLite wasm while it parses the page, before any script runs. */
+function preloadWasm(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-wasm",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle, filename }) {
+        if (!filename.endsWith("index.html") || !bundle) return [];
+        return Object.keys(bundle)
+          .filter((file) => file.endsWith(".wasm"))
+          .map((file) => ({
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              href: `${base}${file}`,
+              as: "fetch",
+              type: "application/wasm",
+              crossorigin: "",
+            },
+            injectTo: "head-prepend" as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadWasm()],
   build: {
     target: "es2022",
     rollupOptions: { input: { main: "index.html", background: "background.html" } },

@@ -24,8 +24,9 @@ export const ALARM_TONES = [
 ] as const;
 
 /**
- * Starts the alarms; the page awaits it once the database host is up and before its first
- * screen. Alarms that fell due while no page was open start their runs now.
+ * Starts the alarms once the database host is up, beside the first screen; the service is in
+ * place when this returns its promise. Alarms that fell due while no page was open start their
+ * runs now.
  */
 export async function startAlarms(): Promise<void> {
   installNotificationService(pageNotifications);

@@ -3,13 +3,16 @@ import { data002 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { clockTextOf } from "./clock_text";
 import { DockBar } from "./dock_bar";
+import { firstAgenda, takeFirstAgenda } from "./first_agenda";
 import { fontStack } from "./fonts";
 import { homeDisplayTime, hourMarkerOf, shownTimeOf } from "./home_time";
 import "./home_screen.css";
 import { useBackAction, useNavigator, usePeriodicRebuild } from "./navigation";
+import { useRowWindow } from "./row_window";
 import type { PlainScreenName, ScreenProps } from "./screen_props";
 import {
   type AgendaRow,
+  agendaPrint,
   CAPTION,
   type KindTag,
   kindTagOf,
@@ -25,16 +28,17 @@ const LIST_OF_KIND: Record<KindTag, PlainScreenName> = {
   yearly: "YearlyTimeScheduleScreen",
 };
 
-/** Today's agenda, read once per home screen. */
+/** Today's agenda, read once per home screen (the first one's while the app started). */
 function useTodayAgenda(): readonly AgendaRow[] {
-  const [agendaRows, setAgendaRows] = useState<readonly AgendaRow[]>([]);
+  const [agendaRows, setAgendaRows] = useState<readonly AgendaRow[]>(() => firstAgenda() ?? []);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    readTodayAgenda().then(
+    const first = takeFirstAgenda();
+    (first ? Promise.resolve(first) : readTodayAgenda()).then(
       (rows) => {
-        for (const row of rows) console.debug(String(row));
+        if (rows.length > 0) console.debug(agendaPrint(rows));
         setAgendaRows(rows);
       },
       (error: unknown) => console.debug("today's agenda", error),
@@ -49,6 +53,8 @@ export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
   useEffect(() => setSystemBars(LIGHT_BARS));
   const agendaRows = useTodayAgenda();
   const navigator = useNavigator();
+  const agenda = useRef<HTMLUListElement>(null);
+  const shown = useRowWindow(agenda, agendaRows.length, ".home-row");
 
   return (
     <div className="docked-screen">
@@ -81,18 +87,20 @@ export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
             {data002[languageIndex]}
           </h1>
         </div>
-        <ul className="home-agenda">
-          {agendaRows.map((row, position) => (
+        <ul className="home-agenda" ref={agenda}>
+          {shown.before > 0 && <li aria-hidden="true" style={{ height: shown.before }} />}
+          {agendaRows.slice(shown.first, shown.end).map((row, offset) => (
             <AlarmTable
               // Rows are only ever appended, so a position always holds the same entry.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              key={position}
+              key={shown.first + offset}
               row={row}
               displayTime={homeDisplayTime(row[TIME] ?? "")}
               languageIndex={languageIndex}
               fontFamily={fontFamily}
             />
           ))}
+          {shown.after > 0 && <li aria-hidden="true" style={{ height: shown.after }} />}
         </ul>
       </div>
       <DockBar screen="HomeScreen" languageIndex={languageIndex} fontFamily={fontFamily} />

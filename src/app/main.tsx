@@ -1,12 +1,12 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { startAlarms } from "../alarms/start_alarms";
 import { data002, data008, data009 } from "../localisation/languages";
 import { startBrowserDatabaseHost } from "../platform/database/browser_host";
 import { registerInteractivityCallback } from "../platform/home_widget";
 import { NotificationBanner } from "../platform/notifications/notification_banner";
 import { MyApp } from "./app";
 import { backgroundCallback } from "./background_widget";
+import { readFirstAgenda } from "./first_agenda";
 import { loadFonts } from "./fonts";
 import { FrameNotice, PhoneFrame } from "./phone_frame";
 import { startLanguage } from "./system_language";
@@ -31,24 +31,51 @@ function show(content?: ReactNode, running = false) {
   );
 }
 
-async function start() {
-  const { languageIndex, fontFamily } = startLanguage();
-  const fonts = loadFonts(
-    fontFamily,
-    `${data002[languageIndex]}${data008[languageIndex]}${data009[languageIndex]}`,
-  );
-  await startBrowserDatabaseHost(() => show(<FrameNotice text={OTHER_TAB_NOTICE} />));
+/** How long the first screen waits for the language's font once its data is ready. */
+const FONT_WAIT_MS = 100;
+
+/** A hidden tab draws no frames; there the task waits no longer than this. */
+const FRAME_WAIT_LIMIT_MS = 100;
+
+/** Runs `task` once, after the next frame has been drawn (a timer queued in a frame runs after it). */
+function afterFirstFrame(task: () => void) {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, FRAME_WAIT_LIMIT_MS);
+}
+
+/** The services that the first screen does not need, started once it shows. */
+function startServices() {
   // Only the tab that holds the files runs alarms, so no alarm rings twice. Without alarms the
-  // app still shows and keeps the schedules.
-  await startAlarms().catch((error: unknown) =>
-    console.error("The alarms could not start:", error),
-  );
+  // app still shows and keeps the schedules. Their code loads after the first screen; alarms
+  // that fell due while no page was open ring now.
+  import("../alarms/start_alarms")
+    .then(({ startAlarms }) => startAlarms())
+    .catch((error: unknown) => console.error("The alarms could not start:", error));
   // The widget's touches reach the app from now on; the app does not wait for the answer.
   registerInteractivityCallback(backgroundCallback).catch((error: unknown) =>
     console.debug("widget registration", error),
   );
-  await fonts;
+}
+
+async function start() {
+  const { languageIndex, fontFamily } = startLanguage();
+  const host = startBrowserDatabaseHost(() => show(<FrameNotice text={OTHER_TAB_NOTICE} />));
+  const fonts = loadFonts(
+    fontFamily,
+    `${data002[languageIndex]}${data008[languageIndex]}${data009[languageIndex]}`,
+  );
+  await host;
+  await readFirstAgenda();
+  // The faces swap in when they come; the first screen waits for them only a moment.
+  await Promise.race([fonts, new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
   show(<MyApp />, true);
+  afterFirstFrame(startServices);
 }
 
 show();

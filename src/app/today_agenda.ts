@@ -109,16 +109,23 @@ export function buildTodayAgenda(records: AgendaRecords, today: Date): AgendaRow
 }
 
 /**
- * Reads the four stores one after the other and builds today's agenda. The date is taken at the
- * start; the weekday store is the one of the weekday when the daily store has been read.
+ * Reads the four stores at once and builds today's agenda, all for the date at the start. Only
+ * the rows that can be on it are read out: the first of each key, and for monthly and yearly
+ * schedules only those on today's day.
  */
 export async function readTodayAgenda(now: () => Date = () => new Date()): Promise<AgendaRow[]> {
   const today = now();
-  const daily = await DatabaseManagementTool.instance.checkSchedules();
-  const weekday = await weekdayStoreForPlatformWeekday(
-    platformWeekdayOf(now()),
-  ).instance.checkSchedules();
-  const monthly = await MonthlyDatabase.instance.checkSchedules();
-  const yearly = await YearlyDatabase.instance.checkSchedules();
+  const onToday = { where: "day = ?", whereArgs: [String(today.getDate())] };
+  const [daily, weekday, monthly, yearly] = await Promise.all([
+    DatabaseManagementTool.instance.checkFirstOfEachKey(),
+    weekdayStoreForPlatformWeekday(platformWeekdayOf(today)).instance.checkFirstOfEachKey(),
+    MonthlyDatabase.instance.checkFirstOfEachKey(onToday),
+    YearlyDatabase.instance.checkFirstOfEachKey(onToday),
+  ]);
   return buildTodayAgenda({ daily, weekday, monthly, yearly }, today);
+}
+
+/** The agenda as one debug print: a line per row. */
+export function agendaPrint(rows: readonly AgendaRow[]): string {
+  return rows.map(String).join("\n");
 }

@@ -26,10 +26,34 @@ function holdDatabaseLock(onWaiting: () => void): Promise<void> {
   });
 }
 
+/**
+ * The SQLite engine, its wasm compiled while it streams in (the page preloads the file from its
+ * first moment); where streaming compilation is refused, sql.js fetches the wasm itself.
+ */
+function loadSqlite() {
+  const compiled = WebAssembly.compileStreaming(fetch(wasmUrl));
+  return initSqlJs({
+    locateFile: () => wasmUrl,
+    instantiateWasm(imports, receiveInstance) {
+      compiled
+        .then((module) => WebAssembly.instantiate(module, imports))
+        .then(receiveInstance, (error: unknown) => {
+          console.debug("streaming compilation", error);
+          return WebAssembly.instantiateStreaming(fetch(wasmUrl), imports).then(({ instance }) =>
+            receiveInstance(instance),
+          );
+        });
+      return {};
+    },
+  });
+}
+
+/** Takes the lock, compiles the engine and opens the file store at once. */
 export async function startBrowserDatabaseHost(onWaiting: () => void): Promise<DatabaseHost> {
+  const sqlite = loadSqlite();
+  const files = new IndexedDbFileStore(FILES_DATABASE_NAME);
   await holdDatabaseLock(onWaiting);
-  const sqlite = await initSqlJs({ locateFile: () => wasmUrl });
-  const host = new DatabaseHost(sqlite, new IndexedDbFileStore(FILES_DATABASE_NAME), DIRECTORY);
+  const host = new DatabaseHost(await sqlite, files, DIRECTORY);
   installDatabaseHost(host);
   return host;
 }

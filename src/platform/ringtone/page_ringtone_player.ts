@@ -15,13 +15,19 @@ export function audioAssetUrl(assetPath: string, base: string): string {
   return url.href;
 }
 
+const IDLE_WAIT_LIMIT_MS = 1000;
+
+function whenIdle(task: () => void): void {
+  if ("requestIdleCallback" in window) requestIdleCallback(task, { timeout: IDLE_WAIT_LIMIT_MS });
+  else setTimeout(task, 0);
+}
+
 export class PageRingtonePlayer implements RingtonePlayer {
   private readonly elements = new Map<string, HTMLAudioElement>();
 
-  /** Loads `tones` now if the page is visible, or as soon as it is. */
-  constructor(private readonly tones: readonly string[]) {
-    if (document.visibilityState === "visible") this.preload();
-    else document.addEventListener("visibilitychange", () => this.preload(), { once: true });
+  /** Loads `tones` while the page is visible and otherwise idle, one at a time. */
+  constructor(tones: readonly string[]) {
+    this.preload(tones);
   }
 
   async play(assetPath: string): Promise<void> {
@@ -30,8 +36,18 @@ export class PageRingtonePlayer implements RingtonePlayer {
     await element.play();
   }
 
-  private preload(): void {
-    for (const tone of this.tones) this.element(tone);
+  // Making every element at once would stall the page for tens of milliseconds.
+  private preload(tones: readonly string[]): void {
+    const [tone, ...rest] = tones;
+    if (tone === undefined) return;
+    if (document.visibilityState !== "visible") {
+      document.addEventListener("visibilitychange", () => this.preload(tones), { once: true });
+      return;
+    }
+    whenIdle(() => {
+      if (document.visibilityState === "visible") this.element(tone);
+      this.preload(document.visibilityState === "visible" ? rest : tones);
+    });
   }
 
   private element(assetPath: string): HTMLAudioElement {
