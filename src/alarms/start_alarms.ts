@@ -2,7 +2,10 @@
 // whose due alarms each run their handler in a background context of their own.
 
 import { startBrowserAlarmService } from "../platform/alarm_service/browser_alarm_service";
-import { startBackgroundRun } from "../platform/background_context/background_runs";
+import {
+  prepareBackgroundRun,
+  startBackgroundRun,
+} from "../platform/background_context/background_runs";
 import { installNotificationService } from "../platform/notifications";
 import { pageNotifications } from "../platform/notifications/browser_notifications";
 import { installRingtonePlayer } from "../platform/ringtone";
@@ -31,5 +34,5 @@ export const ALARM_TONES = [
 export async function startAlarms(): Promise<void> {
   installNotificationService(pageNotifications);
   installRingtonePlayer(new PageRingtonePlayer(ALARM_TONES));
-  await startBrowserAlarmService(startBackgroundRun);
+  await startBrowserAlarmService(startBackgroundRun, prepareBackgroundRun);
 }
