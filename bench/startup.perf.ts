@@ -36,7 +36,12 @@ function watchFor(selector: string) {
       window.__shownAt = performance.now();
     });
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
 }
 
 async function timeOnePage(page: Page, url: string, selector: string): Promise<number> {
@@ -88,7 +93,9 @@ describe("start-up against the floor page", () => {
     const medians: { app: number; floor: number }[] = [];
     for (const size of SIZES) {
       await seedAgenda(seeder, size);
-      const appSelector = size === 0 ? ".home-clock" : ".home-row";
+      // The agenda is read once the list is no longer busy (the first versions had no such mark:
+      // their empty list showed read).
+      const appSelector = `.home-agenda:not([aria-busy="true"])${size === 0 ? "" : " .home-row"}`;
       const run = async (which: "app" | "floor") => {
         const page = await context.newPage();
         const time =
@@ -122,7 +129,7 @@ describe("start-up against the floor page", () => {
     await seedAgenda(seeder, 1_000);
     await seeder.close();
     const page = await context.newPage();
-    await timeOnePage(page, baseUrl, ".home-row");
+    await timeOnePage(page, baseUrl, '.home-agenda:not([aria-busy="true"]) .home-row');
     lines.push(
       `script before the agenda shows: ${((await scriptBeforeShown(page)) / 1024).toFixed(1)} KB gz`,
     );

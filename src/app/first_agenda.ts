@@ -1,29 +1,28 @@
-// The first home screen's agenda, read while the app starts, so that the screen shows with its
-// rows in its first frame instead of reading them after it has shown.
+// The first home screen's agenda, read as soon as the files can be, beside drawing the screen,
+// so that the screen neither waits for the files nor reads them only after it has shown.
 import { type AgendaRow, readTodayAgenda } from "./today_agenda";
 
-let firstRead: { readonly rows: readonly AgendaRow[]; readonly date: string } | undefined;
+let firstRead: { readonly rows: Promise<readonly AgendaRow[]>; readonly date: string } | undefined;
 
 const dateOf = (moment: Date) => moment.toDateString();
 
-/** Reads today's agenda for the first home screen; never fails (the screen reads again). */
-export async function readFirstAgenda(now: () => Date = () => new Date()): Promise<void> {
+/** Reads today's agenda for the first home screen once `files` are ready; settles when read. */
+export function readFirstAgenda(
+  files: Promise<unknown>,
+  now: () => Date = () => new Date(),
+): Promise<unknown> {
   const today = now();
-  try {
-    firstRead = { rows: await readTodayAgenda(() => today), date: dateOf(today) };
-  } catch (error) {
-    console.debug("today's agenda", error);
-  }
+  const rows = files.then(() => readTodayAgenda(() => today));
+  firstRead = { rows, date: dateOf(today) };
+  return rows.catch(() => undefined);
 }
 
-/** The agenda read at start, while it is still today's and no home screen has taken it. */
-export function firstAgenda(now: Date = new Date()): readonly AgendaRow[] | undefined {
-  return firstRead?.date === dateOf(now) ? firstRead.rows : undefined;
-}
-
-/** Hands the agenda read at start to one home screen only; later ones read afresh. */
-export function takeFirstAgenda(): readonly AgendaRow[] | undefined {
-  const rows = firstAgenda();
+/**
+ * Hands the agenda read at start to one home screen only, while it is still today's; later
+ * ones read afresh.
+ */
+export function takeFirstAgenda(now: Date = new Date()): Promise<readonly AgendaRow[]> | undefined {
+  const taken = firstRead?.date === dateOf(now) ? firstRead.rows : undefined;
   firstRead = undefined;
-  return rows;
+  return taken;
 }

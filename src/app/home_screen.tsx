@@ -3,7 +3,7 @@ import { data002 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { clockTextOf } from "./clock_text";
 import { DockBar } from "./dock_bar";
-import { firstAgenda, takeFirstAgenda } from "./first_agenda";
+import { takeFirstAgenda } from "./first_agenda";
 import { fontStack } from "./fonts";
 import { homeDisplayTime, hourMarkerOf, shownTimeOf } from "./home_time";
 import "./home_screen.css";
@@ -28,30 +28,35 @@ const LIST_OF_KIND: Record<KindTag, PlainScreenName> = {
   yearly: "YearlyTimeScheduleScreen",
 };
 
-/** Today's agenda, read once per home screen (the first one's while the app started). */
-function useTodayAgenda(): readonly AgendaRow[] {
-  const [agendaRows, setAgendaRows] = useState<readonly AgendaRow[]>(() => firstAgenda() ?? []);
+/** Today's agenda, read once per home screen (the first one's as the app starts); undefined until read. */
+function useTodayAgenda(): readonly AgendaRow[] | undefined {
+  const [agendaRows, setAgendaRows] = useState<readonly AgendaRow[]>();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const first = takeFirstAgenda();
-    (first ? Promise.resolve(first) : readTodayAgenda()).then(
+    (takeFirstAgenda() ?? readTodayAgenda()).then(
       (rows) => {
         if (rows.length > 0) console.debug(agendaPrint(rows));
         setAgendaRows(rows);
       },
-      (error: unknown) => console.debug("today's agenda", error),
+      (error: unknown) => {
+        console.debug("today's agenda", error);
+        setAgendaRows([]);
+      },
     );
   }, []);
   return agendaRows;
 }
 
+const NO_ROWS: readonly AgendaRow[] = [];
+
 /** The first screen: a live clock, today's schedules in time order, and the way to add more. */
 export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
   useBackAction("closeApp");
   useEffect(() => setSystemBars(LIGHT_BARS));
-  const agendaRows = useTodayAgenda();
+  const readRows = useTodayAgenda();
+  const agendaRows = readRows ?? NO_ROWS;
   const navigator = useNavigator();
   const agenda = useRef<HTMLUListElement>(null);
   const shown = useRowWindow(agenda, agendaRows.length, ".home-row");
@@ -87,7 +92,7 @@ export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
             {data002[languageIndex]}
           </h1>
         </div>
-        <ul className="home-agenda" ref={agenda}>
+        <ul className="home-agenda" ref={agenda} aria-busy={readRows === undefined}>
           {shown.before > 0 && <li aria-hidden="true" style={{ height: shown.before }} />}
           {agendaRows.slice(shown.first, shown.end).map((row, offset) => (
             <AlarmTable

@@ -32,20 +32,23 @@ function show(content?: ReactNode, running = false) {
 }
 
 /** How long the first screen waits for the language's font once its data is ready. */
-const FONT_WAIT_MS = 100;
+const FONT_WAIT_MS = 50;
 
 /** A hidden tab draws no frames; there the task waits no longer than this. */
 const FRAME_WAIT_LIMIT_MS = 100;
 
-/** Runs `task` once, after the next frame has been drawn (a timer queued in a frame runs after it). */
-function afterFirstFrame(task: () => void) {
+/**
+ * Runs `task` once, after the screen's pending update has been drawn: the update renders before
+ * the next frame, and a timer queued in the frame after that runs once it has been painted.
+ */
+function afterNextPaint(task: () => void) {
   let done = false;
   const once = () => {
     if (done) return;
     done = true;
     task();
   };
-  requestAnimationFrame(() => setTimeout(once, 0));
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
   setTimeout(once, FRAME_WAIT_LIMIT_MS);
 }
 
@@ -65,17 +68,24 @@ function startServices() {
 
 async function start() {
   const { languageIndex, fontFamily } = startLanguage();
-  const host = startBrowserDatabaseHost(() => show(<FrameNotice text={OTHER_TAB_NOTICE} />));
+  let waiting = false;
+  const host = startBrowserDatabaseHost(() => {
+    waiting = true;
+    show(<FrameNotice text={OTHER_TAB_NOTICE} />);
+  });
+  const agendaRead = readFirstAgenda(host);
   const fonts = loadFonts(
     fontFamily,
     `${data002[languageIndex]}${data008[languageIndex]}${data009[languageIndex]}`,
   );
-  await host;
-  await readFirstAgenda();
-  // The faces swap in when they come; the first screen waits for them only a moment.
+  // The screen is drawn while the files open. It waits for the language's faces only a moment;
+  // later ones swap in when they come.
   await Promise.race([fonts, new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
-  show(<MyApp />, true);
-  afterFirstFrame(startServices);
+  if (!waiting) show(<MyApp />, true);
+  await host;
+  if (waiting) show(<MyApp />, true);
+  await agendaRead;
+  afterNextPaint(startServices);
 }
 
 show();
