@@ -1,12 +1,19 @@
+// Before the interface's code is evaluated, the files start to open.
+import "./early_start";
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { data002, data008, data009 } from "../localisation/languages";
-import { startBrowserDatabaseHost } from "../platform/database/browser_host";
 import { registerInteractivityCallback } from "../platform/home_widget";
+import { whenIdle } from "../platform/idle";
 import { NotificationBanner } from "../platform/notifications/notification_banner";
 import { MyApp } from "./app";
 import { backgroundCallback } from "./background_widget";
-import { readFirstAgenda } from "./first_agenda";
+import {
+  anotherTabHoldsTheFiles,
+  databaseHostStarted,
+  firstAgendaRead,
+  whenAnotherTabHoldsTheFiles,
+} from "./early_start";
 import { loadFonts } from "./fonts";
 import { FrameNotice, PhoneFrame } from "./phone_frame";
 import { startLanguage } from "./system_language";
@@ -34,23 +41,8 @@ function show(content?: ReactNode, running = false) {
 /** How long the first screen waits for the language's font once its data is ready. */
 const FONT_WAIT_MS = 50;
 
-/** A hidden tab draws no frames; there the task waits no longer than this. */
-const FRAME_WAIT_LIMIT_MS = 100;
-
-/**
- * Runs `task` once, after the screen's pending update has been drawn: the update renders before
- * the next frame, and a timer queued in the frame after that runs once it has been painted.
- */
-function afterNextPaint(task: () => void) {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
-  setTimeout(once, FRAME_WAIT_LIMIT_MS);
-}
+/** The services wait for the first screen at most this long. */
+const SERVICES_WAIT_LIMIT_MS = 500;
 
 /** The services that the first screen does not need, started once it shows. */
 function startServices() {
@@ -68,12 +60,7 @@ function startServices() {
 
 async function start() {
   const { languageIndex, fontFamily } = startLanguage();
-  let waiting = false;
-  const host = startBrowserDatabaseHost(() => {
-    waiting = true;
-    show(<FrameNotice text={OTHER_TAB_NOTICE} />);
-  });
-  const agendaRead = readFirstAgenda(host);
+  whenAnotherTabHoldsTheFiles(() => show(<FrameNotice text={OTHER_TAB_NOTICE} />));
   const fonts = loadFonts(
     fontFamily,
     `${data002[languageIndex]}${data008[languageIndex]}${data009[languageIndex]}`,
@@ -81,11 +68,13 @@ async function start() {
   // The screen is drawn while the files open. It waits for the language's faces only a moment;
   // later ones swap in when they come.
   await Promise.race([fonts, new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
-  if (!waiting) show(<MyApp />, true);
-  await host;
-  if (waiting) show(<MyApp />, true);
-  await agendaRead;
-  afterNextPaint(startServices);
+  if (!anotherTabHoldsTheFiles()) show(<MyApp />, true);
+  await databaseHostStarted;
+  // The notice of another tab gives way to the app once this tab holds the files.
+  if (anotherTabHoldsTheFiles()) show(<MyApp />, true);
+  await firstAgendaRead;
+  // Once the screen has drawn its agenda (or a moment later, in a hidden tab).
+  whenIdle(startServices, SERVICES_WAIT_LIMIT_MS);
 }
 
 show();

@@ -5,6 +5,7 @@ import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import { DatabaseHost } from "./host";
 import { installDatabaseHost } from "./host_registry";
 import { IndexedDbFileStore } from "./indexeddb_file_store";
+import { PrefetchedFileStore } from "./prefetched_file_store";
 
 export const FILES_DATABASE_NAME = "schedule-app-files";
 const DIRECTORY = "/databases";
@@ -48,11 +49,15 @@ function loadSqlite() {
   });
 }
 
-/** Takes the lock, compiles the engine and opens the file store at once. */
+/**
+ * Takes the lock, compiles the engine and opens the file store at once; once the lock is held,
+ * the files are read while the engine is still compiling.
+ */
 export async function startBrowserDatabaseHost(onWaiting: () => void): Promise<DatabaseHost> {
   const sqlite = loadSqlite();
-  const files = new IndexedDbFileStore(FILES_DATABASE_NAME);
+  const stored = new IndexedDbFileStore(FILES_DATABASE_NAME);
   await holdDatabaseLock(onWaiting);
+  const files = new PrefetchedFileStore(stored, stored.readAll());
   const host = new DatabaseHost(await sqlite, files, DIRECTORY);
   installDatabaseHost(host);
   return host;

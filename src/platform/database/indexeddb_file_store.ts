@@ -20,6 +20,21 @@ export class IndexedDbFileStore implements FileStore {
     return value instanceof Uint8Array ? value : undefined;
   }
 
+  /** Every stored file, read in one transaction. */
+  async readAll(): Promise<Map<string, Uint8Array>> {
+    const transaction = (await this.database).transaction(STORE);
+    const [paths, values] = await Promise.all([
+      transaction.store.getAllKeys(),
+      transaction.store.getAll(),
+    ]);
+    const files = new Map<string, Uint8Array>();
+    paths.forEach((path, index) => {
+      const value: unknown = values[index];
+      if (typeof path === "string" && value instanceof Uint8Array) files.set(path, value);
+    });
+    return files;
+  }
+
   async write(path: string, bytes: Uint8Array): Promise<void> {
     const transaction = (await this.database).transaction(STORE, "readwrite");
     await Promise.all([transaction.store.put(bytes, path), transaction.done]);

@@ -1,5 +1,6 @@
 // Tones played by the page. An audio element made while the tab is hidden never loads, so the
 // page makes and loads one per tone while it is visible and keeps them.
+import { whenIdle } from "../idle";
 import type { RingtonePlayer } from "./index";
 
 const AUDIO_FOLDER = "assets/audio/";
@@ -16,11 +17,6 @@ export function audioAssetUrl(assetPath: string, base: string): string {
 }
 
 const IDLE_WAIT_LIMIT_MS = 1000;
-
-function whenIdle(task: () => void): void {
-  if ("requestIdleCallback" in window) requestIdleCallback(task, { timeout: IDLE_WAIT_LIMIT_MS });
-  else setTimeout(task, 0);
-}
 
 export class PageRingtonePlayer implements RingtonePlayer {
   private readonly elements = new Map<string, HTMLAudioElement>();
@@ -47,7 +43,7 @@ export class PageRingtonePlayer implements RingtonePlayer {
     whenIdle(() => {
       if (document.visibilityState === "visible") this.element(tone);
       this.preload(document.visibilityState === "visible" ? rest : tones);
-    });
+    }, IDLE_WAIT_LIMIT_MS);
   }
 
   private element(assetPath: string): HTMLAudioElement {
