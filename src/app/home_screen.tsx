@@ -28,7 +28,10 @@ const LIST_OF_KIND: Record<KindTag, PlainScreenName> = {
   yearly: "YearlyTimeScheduleScreen",
 };
 
-/** Today's agenda, read once per home screen (the first one's as the app starts); undefined until read. */
+/**
+ * Today's agenda, read once per home screen (the first one's as the app starts); undefined until
+ * it is read.
+ */
 function useTodayAgenda(): readonly AgendaRow[] | undefined {
   const [agendaRows, setAgendaRows] = useState<readonly AgendaRow[]>();
   const started = useRef(false);

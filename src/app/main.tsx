@@ -38,7 +38,7 @@ function show(content?: ReactNode, running = false) {
   );
 }
 
-/** How long the first screen waits for the language's font once its data is ready. */
+/** How long the first screen waits for the language's font. */
 const FONT_WAIT_MS = 50;
 
 /** The services wait for the first screen at most this long. */

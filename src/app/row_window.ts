@@ -17,7 +17,7 @@ const OVERSCAN = 4;
 /** Rows drawn before the list has been measured: more than a screen holds. */
 const UNMEASURED_ROWS = 12;
 
-/** The rows of `count` rows, each `rowHeight` tall, that a view of `viewHeight` at `scrollTop` shows. */
+/** Which of `count` rows, `rowHeight` tall, a view `viewHeight` tall at `scrollTop` shows. */
 export function rowWindow(
   count: number,
   rowHeight: number,

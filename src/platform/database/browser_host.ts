@@ -1,6 +1,6 @@
 // Starts the page's database host: SQLite in wasm over files kept in IndexedDB. Only one tab may
 // hold the files at a time, so two tabs can never overwrite each other's writes.
-import initSqlJs from "sql.js";
+import initSqlJs, { type SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import { DatabaseHost } from "./host";
 import { installDatabaseHost } from "./host_registry";
@@ -27,25 +27,29 @@ function holdDatabaseLock(onWaiting: () => void): Promise<void> {
   });
 }
 
-/**
- * The SQLite engine, its wasm compiled while it streams in (the page preloads the file from its
- * first moment); where streaming compilation is refused, sql.js fetches the wasm itself.
- */
-function loadSqlite() {
-  const compiled = WebAssembly.compileStreaming(fetch(wasmUrl));
-  return initSqlJs({
-    locateFile: () => wasmUrl,
-    instantiateWasm(imports, receiveInstance) {
-      compiled
-        .then((module) => WebAssembly.instantiate(module, imports))
-        .then(receiveInstance, (error: unknown) => {
-          console.debug("streaming compilation", error);
-          return WebAssembly.instantiateStreaming(fetch(wasmUrl), imports).then(({ instance }) =>
-            receiveInstance(instance),
-          );
-        });
-      return {};
-    },
+/** The wasm module, compiled while it streams in; compiled from its bytes where that is refused. */
+async function compileWasm(): Promise<WebAssembly.Module> {
+  try {
+    return await WebAssembly.compileStreaming(fetch(wasmUrl));
+  } catch (error) {
+    console.debug("streaming compilation", error);
+    return WebAssembly.compile(await (await fetch(wasmUrl)).arrayBuffer());
+  }
+}
+
+/** The SQLite engine, over a wasm module that compiles from the page's first moment (preloaded). */
+function loadSqlite(): Promise<SqlJsStatic> {
+  const compiled = compileWasm();
+  return new Promise((resolve, reject) => {
+    initSqlJs({
+      locateFile: () => wasmUrl,
+      instantiateWasm(imports, receiveInstance) {
+        compiled
+          .then((module) => WebAssembly.instantiate(module, imports))
+          .then(receiveInstance, reject);
+        return {};
+      },
+    }).then(resolve, reject);
   });
 }
 
