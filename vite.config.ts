@@ -2,13 +2,44 @@
 
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { buildSettings } from "./scripts/build_settings.ts";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.mjs";
 import { shippedLicencesPlugin } from "./scripts/shipped_licences.ts";
 
+/** Lets the browser fetch the SQLite wasm while it parses the page, before any script runs. */
+function preloadWasm(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-wasm",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle, filename }) {
+        if (!filename.endsWith("index.html") || !bundle) return [];
+        return Object.keys(bundle)
+          .filter((file) => file.endsWith(".wasm"))
+          .map((file) => ({
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              href: `${base}${file}`,
+              as: "fetch",
+              type: "application/wasm",
+              crossorigin: "",
+            },
+            injectTo: "head-prepend" as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), buildSettings(), shippedLicencesPlugin()],
+  plugins: [react(), buildSettings(), shippedLicencesPlugin(), preloadWasm()],
   build: {
     target: "es2022",
     rollupOptions: { input: { main: "index.html", background: "background.html" } },
@@ -49,6 +80,18 @@ export default defineConfig({
           include: ["test/e2e/**/*.e2e.test.ts"],
           globalSetup: ["test/e2e/serve_build.ts"],
           testTimeout: 60_000,
+          hookTimeout: 60_000,
+          fileParallelism: false,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "perf",
+          environment: "node",
+          include: ["bench/**/*.perf.ts"],
+          globalSetup: ["bench/chromium/build_floor.ts", "test/e2e/serve_build.ts"],
+          testTimeout: 600_000,
           hookTimeout: 60_000,
           fileParallelism: false,
         },

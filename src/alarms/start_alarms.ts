@@ -3,7 +3,10 @@
 
 import type { DeliveredAlarm } from "../platform/alarm_service";
 import { startBrowserAlarmService } from "../platform/alarm_service/browser_alarm_service";
-import { startBackgroundRun } from "../platform/background_context/background_runs";
+import {
+  prepareBackgroundRun,
+  startBackgroundRun,
+} from "../platform/background_context/background_runs";
 import { installNotificationService } from "../platform/notifications";
 import { pageNotifications } from "../platform/notifications/browser_notifications";
 import { installRingtonePlayer } from "../platform/ringtone";
@@ -43,13 +46,13 @@ function reconcileSoon(): void {
 }
 
 /**
- * Starts the alarms; the page awaits it once the database host is up and before its first
- * screen. Alarms that fell due while no page was open start their runs now, and every switched-on
- * schedule gets its one pending alarm.
+ * Starts the alarms once the database host is up, beside the first screen; the service is in
+ * place when this returns its promise. Alarms that fell due while no page was open start their
+ * runs now, and every switched-on schedule gets its one pending alarm.
  */
 export async function startAlarms(): Promise<void> {
   installNotificationService(pageNotifications);
   installRingtonePlayer(new PageRingtonePlayer(ALARM_TONES));
-  await startBrowserAlarmService(deliverAlarm, reconcileSoon);
+  await startBrowserAlarmService(deliverAlarm, reconcileSoon, prepareBackgroundRun);
   reconcileSoon();
 }

@@ -5,9 +5,10 @@ import { backgroundRunOfThisContext } from "../platform/background_context/backg
 
 const { task, settle } = backgroundRunOfThisContext();
 
-// Errors are handed over as text: objects of this frame's realm outlive it badly.
-Promise.resolve()
-  .then(() => runAlarmHandler(alarmRunOf(task)))
+// The frame may load before its task is given. Errors are handed over as text: objects of this
+// frame's realm outlive it badly.
+task
+  .then((given) => runAlarmHandler(alarmRunOf(given)))
   .then(
     () => settle(),
     (error: unknown) =>

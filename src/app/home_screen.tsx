@@ -4,13 +4,16 @@ import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { CaptionText } from "./caption_text";
 import { clockTextOf } from "./clock_text";
 import { DockBar } from "./dock_bar";
+import { takeFirstAgenda } from "./first_agenda";
 import { fontStack } from "./fonts";
 import { homeDisplayTime, hourMarkerOf, shownTimeOf } from "./home_time";
 import "./home_screen.css";
 import { useBackAction, useNavigator, usePeriodicRebuild } from "./navigation";
+import { useRowWindow } from "./row_window";
 import type { PlainScreenName, ScreenProps } from "./screen_props";
 import {
   type AgendaRow,
+  agendaPrint,
   CAPTION,
   type KindTag,
   kindTagOf,
@@ -28,30 +31,42 @@ const LIST_OF_KIND: Record<KindTag, PlainScreenName> = {
   yearly: "YearlyTimeScheduleScreen",
 };
 
-/** Today's agenda, read once per home screen. */
-function useTodayAgenda(): TodayAgenda {
-  const [agenda, setAgenda] = useState<TodayAgenda>({ rows: [], unreadable: [] });
+/**
+ * Today's agenda, read once per home screen (the first one's as the app starts); undefined until
+ * it is read.
+ */
+function useTodayAgenda(): TodayAgenda | undefined {
+  const [agenda, setAgenda] = useState<TodayAgenda>();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    readTodayAgenda().then(
+    (takeFirstAgenda() ?? readTodayAgenda()).then(
       (read) => {
-        for (const row of read.rows) console.debug(String(row));
+        if (read.rows.length > 0) console.debug(agendaPrint(read.rows));
         setAgenda(read);
       },
-      (error: unknown) => console.debug("today's agenda", error),
+      (error: unknown) => {
+        console.debug("today's agenda", error);
+        setAgenda({ rows: [], unreadable: [] });
+      },
     );
   }, []);
   return agenda;
 }
 
+const NO_ROWS: readonly AgendaRow[] = [];
+const NO_KINDS: readonly KindTag[] = [];
+
 /** The first screen: a live clock, today's schedules in time order, and the way to add more. */
 export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
   useBackAction("closeApp");
   useEffect(() => setSystemBars(LIGHT_BARS));
-  const { rows: agendaRows, unreadable } = useTodayAgenda();
+  const read = useTodayAgenda();
+  const agendaRows = read?.rows ?? NO_ROWS;
   const navigator = useNavigator();
+  const agenda = useRef<HTMLUListElement>(null);
+  const shown = useRowWindow(agenda, agendaRows.length, ".home-row");
 
   return (
     <div className="docked-screen">
@@ -88,19 +103,21 @@ export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
             {data002[languageIndex]}
           </h1>
         </div>
-        <UnreadableNotice kinds={unreadable} languageIndex={languageIndex} />
-        <ul className="home-agenda">
-          {agendaRows.map((row, position) => (
+        <UnreadableNotice kinds={read?.unreadable ?? NO_KINDS} languageIndex={languageIndex} />
+        <ul className="home-agenda" ref={agenda} aria-busy={read === undefined}>
+          {shown.before > 0 && <li aria-hidden="true" style={{ height: shown.before }} />}
+          {agendaRows.slice(shown.first, shown.end).map((row, offset) => (
             <AlarmTable
               // Rows are only ever appended, so a position always holds the same entry.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              key={position}
+              key={shown.first + offset}
               row={row}
               displayTime={homeDisplayTime(row[TIME] ?? "")}
               languageIndex={languageIndex}
               fontFamily={fontFamily}
             />
           ))}
+          {shown.after > 0 && <li aria-hidden="true" style={{ height: shown.after }} />}
         </ul>
       </div>
       <DockBar screen="HomeScreen" languageIndex={languageIndex} fontFamily={fontFamily} />

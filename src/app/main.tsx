@@ -1,13 +1,20 @@
+// Before the interface's code is evaluated, the files start to open.
+import "./early_start";
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { startAlarms } from "../alarms/start_alarms";
 import { data002, data008, data009 } from "../localisation/languages";
 import { ownOtherTab, ownStorageUnavailable } from "../localisation/own_texts";
-import { startBrowserDatabaseHost } from "../platform/database/browser_host";
 import { registerInteractivityCallback } from "../platform/home_widget";
+import { whenIdle } from "../platform/idle";
 import { NotificationBanner } from "../platform/notifications/notification_banner";
 import { MyApp } from "./app";
 import { backgroundCallback } from "./background_widget";
+import {
+  anotherTabHoldsTheFiles,
+  databaseHostStarted,
+  firstAgendaRead,
+  whenAnotherTabHoldsTheFiles,
+} from "./early_start";
 import { declareEveryFontFamily, loadFonts } from "./fonts";
 import { FrameNotice, PhoneFrame } from "./phone_frame";
 import { languageCodes, startLanguage } from "./system_language";
@@ -32,25 +39,44 @@ function show(content?: ReactNode, running = false) {
   );
 }
 
-async function start() {
-  const fonts = loadFonts(
-    fontFamily,
-    `${data002[languageIndex]}${data008[languageIndex]}${data009[languageIndex]}`,
-  );
-  await startBrowserDatabaseHost(() => show(<FrameNotice text={ownOtherTab[languageIndex]} />));
+/** How long the first screen waits for the language's font. */
+const FONT_WAIT_MS = 50;
+
+/** The services wait for the first screen at most this long. */
+const SERVICES_WAIT_LIMIT_MS = 500;
+
+/** The services that the first screen does not need, started once it shows. */
+function startServices() {
   // Only the tab that holds the files runs alarms, so no alarm rings twice. Without alarms the
-  // app still shows and keeps the schedules.
-  await startAlarms().catch((error: unknown) =>
-    console.error("The alarms could not start:", error),
-  );
+  // app still shows and keeps the schedules. Their code loads after the first screen; alarms
+  // that fell due while no page was open ring now.
+  import("../alarms/start_alarms")
+    .then(({ startAlarms }) => startAlarms())
+    .catch((error: unknown) => console.error("The alarms could not start:", error));
   // The widget's touches reach the app from now on; the app does not wait for the answer.
   registerInteractivityCallback(backgroundCallback).catch((error: unknown) =>
     console.debug("widget registration", error),
   );
-  await fonts;
-  show(<MyApp languageIndex={languageIndex} />, true);
   // Captions may be typed in any script: the other families are declared once the app shows.
   void declareEveryFontFamily();
+}
+
+async function start() {
+  whenAnotherTabHoldsTheFiles(() => show(<FrameNotice text={ownOtherTab[languageIndex]} />));
+  const fonts = loadFonts(
+    fontFamily,
+    `${data002[languageIndex]}${data008[languageIndex]}${data009[languageIndex]}`,
+  );
+  // The screen is drawn while the files open. It waits for the language's faces only a moment;
+  // later ones swap in when they come.
+  await Promise.race([fonts, new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
+  if (!anotherTabHoldsTheFiles()) show(<MyApp languageIndex={languageIndex} />, true);
+  await databaseHostStarted;
+  // The notice of another tab gives way to the app once this tab holds the files.
+  if (anotherTabHoldsTheFiles()) show(<MyApp languageIndex={languageIndex} />, true);
+  await firstAgendaRead;
+  // Once the screen has drawn its agenda (or a moment later, in a hidden tab).
+  whenIdle(startServices, SERVICES_WAIT_LIMIT_MS);
 }
 
 show();

@@ -167,4 +167,50 @@ describe("reading today's agenda", () => {
     expect(agenda.rows.map((row) => row[2])).toEqual(["every day", "17 March"]);
     expect(agenda.unreadable).toEqual(["weekly", "monthly"]);
   });
+
+  it("reads out only what can be today's, yet lists what all the stored records give", async () => {
+    const wednesday = new Date(2027, 2, 17, 12, 0);
+    const stored = {
+      daily: [
+        timed("08:00", "first", "k"),
+        timed("07:00", "second of k", "k"),
+        timed("09:00", "x", "j"),
+      ],
+      weekday: [timed("07:00", "w", "1"), timed("07:00", "w again", "1")],
+      monthly: [
+        monthly("08:00", "on the 3rd first", "3", "key"),
+        monthly("08:00", "then on the 17th", "17", "key"),
+        monthly("09:00", "17th", "17", "k17"),
+        monthly("09:00", "17th again", "17", "k17"),
+        monthly("06:00", "other", "4"),
+        monthly("07:00", "on the 31st", "31", "k31"),
+      ],
+      yearly: [
+        yearly("10:00", "17 March", "17", "March"),
+        yearly("10:00", "17 April", "17", "April"),
+      ],
+    };
+    for (const record of stored.daily) await DatabaseManagementTool.instance.insertSchedule(record);
+    for (const record of stored.weekday) await WednesdayDatabase.instance.insertSchedule(record);
+    for (const record of stored.monthly) await MonthlyDatabase.instance.insertSchedule(record);
+    for (const record of stored.yearly) await YearlyDatabase.instance.insertSchedule(record);
+
+    const everything = {
+      daily: await DatabaseManagementTool.instance.checkSchedules(),
+      weekday: await WednesdayDatabase.instance.checkSchedules(),
+      monthly: await MonthlyDatabase.instance.checkSchedules(),
+      yearly: await YearlyDatabase.instance.checkSchedules(),
+    };
+    const agenda = await readTodayAgenda(() => wednesday);
+    expect(agenda.rows).toEqual(buildTodayAgenda(everything, wednesday));
+    const listed = agenda.rows.map((row) => row[2]);
+    expect(listed).toEqual(expect.arrayContaining(["w", "first", "x", "17th", "17 March"]));
+    for (const later of ["second of k", "then on the 17th", "17th again", "17 April"]) {
+      expect(listed).not.toContain(later);
+    }
+    // The last day of a shorter month also reads the days it lacks, which ring on it.
+    const lastOfApril = new Date(2027, 3, 30, 12, 0);
+    const april = await readTodayAgenda(() => lastOfApril);
+    expect(april.rows.map((row) => row[2])).toContain("on the 31st");
+  });
 });

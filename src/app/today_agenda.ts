@@ -114,24 +114,48 @@ export interface TodayAgenda {
 }
 
 /**
- * Reads the four stores one after the other and builds today's agenda from those that could be
- * read. The date is taken at the start; the weekday store is the one of the weekday when the
- * daily store has been read.
+ * The days of the month whose monthly and yearly schedules can fall on `today`: today's own, and
+ * on the last day of a month also the days it lacks, which ring on it.
+ */
+function daysFallingOn(today: Date): { where: string; whereArgs: string[] } {
+  const date = today.getDate();
+  const lastOfMonth = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
+  return {
+    where: "CAST(day AS INTEGER) BETWEEN ? AND ?",
+    whereArgs: [String(date), String(date === lastOfMonth ? 31 : date)],
+  };
+}
+
+/**
+ * Reads the four stores at once, each on its own, and builds today's agenda from those that could
+ * be read, all for the date at the start. Only the rows that can be on it are read out: the first
+ * of each key, and for monthly and yearly schedules only those whose day can fall on today.
  */
 export async function readTodayAgenda(now: () => Date = () => new Date()): Promise<TodayAgenda> {
   const today = now();
   const unreadable: KindTag[] = [];
-  const read = <R>(kind: KindTag, records: () => Promise<R[]>): Promise<R[]> =>
-    records().catch((error: unknown) => {
+  const read = <R>(kind: KindTag, records: Promise<R[]>): Promise<R[]> =>
+    records.catch((error: unknown) => {
       console.error(`The ${kind} schedules could not be read:`, error);
       unreadable.push(kind);
       return [];
     });
-  const daily = await read("daily", () => DatabaseManagementTool.instance.checkSchedules());
-  const weekday = await read("weekly", () =>
-    weekdayStoreForPlatformWeekday(platformWeekdayOf(now())).instance.checkSchedules(),
-  );
-  const monthly = await read("monthly", () => MonthlyDatabase.instance.checkSchedules());
-  const yearly = await read("yearly", () => YearlyDatabase.instance.checkSchedules());
+  const onToday = daysFallingOn(today);
+  const [daily, weekday, monthly, yearly] = await Promise.all([
+    read("daily", DatabaseManagementTool.instance.checkFirstOfEachKey()),
+    read(
+      "weekly",
+      weekdayStoreForPlatformWeekday(platformWeekdayOf(today)).instance.checkFirstOfEachKey(),
+    ),
+    read("monthly", MonthlyDatabase.instance.checkFirstOfEachKey(onToday)),
+    read("yearly", YearlyDatabase.instance.checkFirstOfEachKey(onToday)),
+  ]);
+  const order: readonly KindTag[] = ["daily", "weekly", "monthly", "yearly"];
+  unreadable.sort((a, b) => order.indexOf(a) - order.indexOf(b));
   return { rows: buildTodayAgenda({ daily, weekday, monthly, yearly }, today), unreadable };
+}
+
+/** The agenda as one debug print: a line per row. */
+export function agendaPrint(rows: readonly AgendaRow[]): string {
+  return rows.map(String).join("\n");
 }

@@ -1,4 +1,4 @@
-import type { ColumnMap, Row } from "../platform/database";
+import type { ColumnMap, Row, WhereClause } from "../platform/database";
 import { Store, type StoreFile } from "./store";
 
 export interface WritableRecord {
@@ -19,6 +19,19 @@ export class ScheduleStore<R extends WritableRecord> extends Store {
 
   async checkSchedules(): Promise<R[]> {
     const rows = await (await this.database).query(this.definition.table);
+    return rows.map(this.definition.fromRow);
+  }
+
+  /**
+   * The first stored record of every key, in insertion order, of those that also meet `clause`;
+   * only those rows are read out of the file.
+   */
+  async checkFirstOfEachKey(clause?: WhereClause): Promise<R[]> {
+    const { table, keyColumn } = this.definition;
+    const sql =
+      `SELECT * FROM ${table} WHERE rowid IN (SELECT min(rowid) FROM ${table} GROUP BY ${keyColumn})` +
+      `${clause ? ` AND (${clause.where})` : ""} ORDER BY rowid`;
+    const rows = await (await this.database).rawQuery(sql, clause?.whereArgs ?? []);
     return rows.map(this.definition.fromRow);
   }
 

@@ -18,7 +18,10 @@ export interface KillableChromium {
 }
 
 /** A Chromium of our own process over `userDataDir`, so a test can kill it and start it again. */
-export async function launchKillableChromium(userDataDir: string): Promise<KillableChromium> {
+export async function launchKillableChromium(
+  userDataDir: string,
+  extraArgs: readonly string[] = [],
+): Promise<KillableChromium> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium found: set CHROMIUM_PATH or install chromium.");
   const args = [
@@ -27,6 +30,7 @@ export async function launchKillableChromium(userDataDir: string): Promise<Killa
     "--remote-debugging-port=0",
     `--user-data-dir=${userDataDir}`,
     ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    ...extraArgs,
     "about:blank",
   ];
   const child = spawn(executablePath, args, { stdio: ["ignore", "ignore", "pipe"] });

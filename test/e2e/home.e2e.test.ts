@@ -79,6 +79,34 @@ describe("the home screen", () => {
     await expect.poll(() => clock.innerText()).toMatch(/^09:00:0[5-9]$/);
   });
 
+  it("draws only the rows in view of a long agenda, and each row as it scrolls into view", async () => {
+    await openApp(page);
+    const time = (i: number) =>
+      `${String(Math.floor(i / 60) + 10).padStart(2, "0")}:${String(i % 60).padStart(2, "0")}`;
+    await seed(
+      page,
+      "000x00_database.db",
+      Array.from({ length: 200 }, (_, i) => schedule(time(i), `Row ${i}`, `${i}`)),
+    );
+    await page.reload();
+    await waitForStorage(page);
+    const rows = page.locator(".home-row");
+    await expect.poll(() => rows.first().innerText()).toBe("10:00 am\nRow 0");
+    expect(await rows.count()).toBeLessThan(20);
+
+    const list = page.locator(".home-agenda");
+    const { scrollHeight, rowHeight } = await list.evaluate((element) => ({
+      scrollHeight: element.scrollHeight,
+      rowHeight: element.querySelector(".home-row")?.getBoundingClientRect().height ?? 0,
+    }));
+    expect(Math.abs(scrollHeight - 200 * rowHeight)).toBeLessThan(2);
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
+    await expect.poll(() => rowTexts()).toContain("11:40 am\nRow 100");
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => rows.last().innerText()).toBe("01:19 pm\nRow 199");
+    expect(await rows.count()).toBeLessThan(20);
+  });
+
   it.each([
     ["ja-JP", "ja", "今日", "Noto Sans JP"],
     ["ar-EG", "ar", "اليوم ", "Noto Sans Arabic"],
@@ -90,11 +118,15 @@ describe("the home screen", () => {
     await waitForStorage(page);
     await expect.poll(rowTexts).toHaveLength(1);
     expect(await page.locator(".home-title").textContent()).toBe(title);
-    const loaded = await page.evaluate(
-      ({ font, title }) => document.fonts.check(`16px "${font}"`, title),
-      { font, title },
-    );
-    expect(loaded).toBe(true);
+    // The faces may swap in just after the screen shows.
+    await expect
+      .poll(() =>
+        page.evaluate(({ font, title }) => document.fonts.check(`16px "${font}"`, title), {
+          font,
+          title,
+        }),
+      )
+      .toBe(true);
   });
 });
 

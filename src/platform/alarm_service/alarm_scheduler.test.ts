@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { AlarmScheduler } from "./alarm_scheduler";
+import { AlarmScheduler, LONGEST_SLEEP_MS, PREPARE_LEAD_MS } from "./alarm_scheduler";
 import type { AlarmAddress, DeliveredAlarm, PendingAlarm } from "./index";
 import type { PendingAlarmStore } from "./pending_alarms";
 
@@ -45,8 +45,22 @@ function setUp() {
     new Promise<void>((end, fail) => {
       runs.push({ alarm, end, fail: () => fail(new Error("given up")) });
     });
-  const scheduler = new AlarmScheduler(store, deliver, () => now);
-  return { store, runs, scheduler, at: (t: number) => (now = t) };
+  /** The delay of every wake-up asked for, and how often a run was got ready. */
+  const wakes: (number | undefined)[] = [];
+  let prepared = 0;
+  const scheduler = new AlarmScheduler(store, deliver, {
+    clock: { wakeIn: (delayMs) => wakes.push(delayMs) },
+    prepare: () => prepared++,
+    now: () => now,
+  });
+  return {
+    store,
+    runs,
+    scheduler,
+    wakes,
+    prepared: () => prepared,
+    at: (t: number) => (now = t),
+  };
 }
 
 const daily = (id: number) => ({ store: "daily", id });
@@ -54,19 +68,19 @@ const names = (runs: { alarm: PendingAlarm }[]) =>
   runs.map(({ alarm }) => `${alarm.store}/${alarm.id}@${alarm.moment}`);
 
 describe("the alarm scheduler", () => {
-  it("hands an alarm out at the first tick at or after its moment, once", async () => {
+  it("hands an alarm out at the first wake-up at or after its moment, once", async () => {
     const { runs, scheduler, at } = setUp();
     await scheduler.oneShotAt(new Date(5_000), daily(1), "h");
     await scheduler.oneShotAt(new Date(9_000), { store: "monthly", id: 1 }, "h");
     at(4_999);
-    await scheduler.tick();
+    await scheduler.wake();
     expect(runs).toEqual([]);
     at(5_000);
-    await scheduler.tick();
-    await scheduler.tick();
+    await scheduler.wake();
+    await scheduler.wake();
     expect(names(runs)).toEqual(["daily/1@5000"]);
     at(60_000);
-    await scheduler.tick();
+    await scheduler.wake();
     expect(names(runs)).toEqual(["daily/1@5000", "monthly/1@9000"]);
   });
 
@@ -76,12 +90,12 @@ describe("the alarm scheduler", () => {
     await scheduler.oneShotAt(new Date(7_000), daily(1), "other");
     await scheduler.cancel(daily(2));
     at(6_000);
-    await scheduler.tick();
+    await scheduler.wake();
     expect(runs).toEqual([]);
     await scheduler.oneShotAt(new Date(8_000), daily(3), "h");
     await scheduler.cancel(daily(3));
     at(9_000);
-    await scheduler.tick();
+    await scheduler.wake();
     expect(names(runs)).toEqual(["daily/1@7000"]);
     expect(runs[0]?.alarm.handler).toBe("other");
     expect(store.kept.size).toBe(1);
@@ -93,7 +107,7 @@ describe("the alarm scheduler", () => {
     await scheduler.oneShotAt(new Date(5_000), daily(1), "h");
     await scheduler.oneShotAt(new Date(5_000), daily(2), "h");
     at(5_000);
-    await scheduler.tick();
+    await scheduler.wake();
     await scheduler.oneShotAt(new Date(90_000), daily(1), "h");
     for (const run of runs) run.end();
     await vi.waitFor(() => expect([...store.kept.keys()]).toEqual(["daily/1"]));
@@ -110,7 +124,7 @@ describe("the alarm scheduler", () => {
     await scheduler.start();
     expect(names(runs).sort()).toEqual(["daily/1@2000", "daily/2@3000"]);
     at(99_000);
-    await scheduler.tick();
+    await scheduler.wake();
     expect(names(runs)).toContain("daily/3@99000");
   });
 
@@ -119,7 +133,7 @@ describe("the alarm scheduler", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     await scheduler.oneShotAt(new Date(5_000), daily(1), "h");
     at(5_000);
-    await scheduler.tick();
+    await scheduler.wake();
     const [first] = runs;
     if (!first) throw new Error("the alarm was due");
     expect(first.alarm.rang).toBe(false);
@@ -131,9 +145,42 @@ describe("the alarm scheduler", () => {
     const restarted = new AlarmScheduler(
       store,
       async (alarm) => void runs.push({ alarm, end() {}, fail() {} }),
-      () => 6_000,
+      { clock: { wakeIn() {} }, now: () => 6_000 },
     );
     await restarted.start();
     expect(runs.map(({ alarm }) => alarm)).toEqual([first.alarm, { ...first.alarm, rang: true }]);
+  });
+
+  it("wakes a few seconds before the next moment to get ready, then at the moment", async () => {
+    const { scheduler, wakes, prepared, at, runs } = setUp();
+    await scheduler.start();
+    expect(wakes).toEqual([undefined]);
+    await scheduler.oneShotAt(new Date(60_000), daily(1), "h");
+    await scheduler.oneShotAt(new Date(90_000), daily(2), "h");
+    expect(wakes.at(-1)).toBe(60_000 - PREPARE_LEAD_MS - 1_000);
+    at(60_000 - PREPARE_LEAD_MS);
+    await scheduler.wake();
+    expect([wakes.at(-1), prepared()]).toEqual([PREPARE_LEAD_MS, 1]);
+    at(60_000);
+    await scheduler.wake();
+    expect(names(runs)).toEqual(["daily/1@60000"]);
+    expect(wakes.at(-1)).toBe(30_000 - PREPARE_LEAD_MS);
+    await scheduler.cancel(daily(2));
+    expect(wakes.at(-1)).toBeUndefined();
+  });
+
+  it("follows the wall clock when it jumps, and sleeps at most an hour at a time", async () => {
+    const { scheduler, wakes, at, runs } = setUp();
+    await scheduler.oneShotAt(new Date(10 * LONGEST_SLEEP_MS), daily(1), "h");
+    expect(wakes.at(-1)).toBe(LONGEST_SLEEP_MS);
+    at(10 * LONGEST_SLEEP_MS + 5_000); // the clock was set forward past the moment
+    await scheduler.wake();
+    expect(names(runs)).toEqual([`daily/1@${10 * LONGEST_SLEEP_MS}`]);
+
+    await scheduler.oneShotAt(new Date(20 * LONGEST_SLEEP_MS), daily(2), "h");
+    at(20 * LONGEST_SLEEP_MS - 60_000 - PREPARE_LEAD_MS); // and back to a minute before the next
+    await scheduler.wake();
+    expect(wakes.at(-1)).toBe(60_000);
+    expect(runs).toHaveLength(1);
   });
 });

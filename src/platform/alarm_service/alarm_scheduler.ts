@@ -1,33 +1,61 @@
-// Keeps pending alarms and hands each to `deliver` once its moment has come, as the clock says at
-// every tick. An alarm stays kept until its run has succeeded, so a page closed during a run, or a
-// run that failed, hands it out again at the next start, as do alarms that fell due while no page
-// was open.
+// Keeps pending alarms and hands each to `deliver` once its moment has come. The scheduler asks
+// its clock for one wake-up at a time: a few seconds before the next moment, to get its run
+// ready, and then at the moment. Every wake-up reads the wall clock afresh, so a machine that
+// slept or a clock that was set still rings at the right minute once the clock wakes it. An alarm
+// stays kept until its run has succeeded, so a page closed during a run, or a run that failed,
+// hands it out again at the next start, as do alarms that fell due while no page was open.
 import type { AlarmAddress, AlarmService, DeliveredAlarm, PendingAlarm } from "./index";
 import type { PendingAlarmStore } from "./pending_alarms";
 
 /** Runs an alarm's handler, which arms the next alarm; succeeds only once that is done. */
 export type AlarmDelivery = (alarm: DeliveredAlarm) => Promise<void>;
 
+/** Wakes the scheduler once, after a delay; a new request replaces the one before. */
+export interface AlarmClock {
+  wakeIn(delayMs: number | undefined): void;
+}
+
+export interface SchedulerOptions {
+  readonly clock: AlarmClock;
+  /** Gets a run ready for an alarm due within a few seconds. */
+  readonly prepare?: () => void;
+  readonly now?: () => number;
+}
+
+/** How long before a moment its run is got ready. */
+export const PREPARE_LEAD_MS = 3_000;
+/** The longest the scheduler sleeps; a long wait is taken in steps. */
+export const LONGEST_SLEEP_MS = 3_600_000;
+
 export class AlarmScheduler implements AlarmService {
   private earliest: number | undefined;
   private checking: Promise<void> = Promise.resolve();
+  private readonly clock: AlarmClock;
+  private readonly prepare: () => void;
+  private readonly now: () => number;
 
   constructor(
     private readonly store: PendingAlarmStore,
     private readonly deliver: AlarmDelivery,
-    private readonly now: () => number = () => Date.now(),
-  ) {}
+    { clock, prepare = () => {}, now = () => Date.now() }: SchedulerOptions,
+  ) {
+    this.clock = clock;
+    this.prepare = prepare;
+    this.now = now;
+  }
 
   async oneShotAt(moment: Date, address: AlarmAddress, handler: string): Promise<boolean> {
     const alarm = { store: address.store, id: address.id, moment: moment.getTime(), handler };
     await this.store.put(alarm);
     this.earliest = Math.min(this.earliest ?? alarm.moment, alarm.moment);
+    this.setClock();
     return true;
   }
 
   async cancel(address: AlarmAddress): Promise<boolean> {
     await this.store.delete({ store: address.store, id: address.id });
     this.earliest = await this.store.earliestMoment();
+    this.setClock();
     return true;
   }
 
@@ -44,21 +72,40 @@ export class AlarmScheduler implements AlarmService {
     return this.check(true);
   }
 
-  /** The clock's tick: cheap unless something is due. */
-  tick(): Promise<void> {
-    if (this.earliest === undefined || this.earliest > this.now()) return this.checking;
-    return this.check(false);
+  /** The clock's wake-up: hands out what is due, or gets ready for what soon is. */
+  wake(): Promise<void> {
+    if (this.earliest !== undefined && this.earliest <= this.now()) return this.check(false);
+    this.setClock();
+    return this.checking;
   }
 
   /** One check at a time; a failed one fails its caller and leaves the next to try again. */
   private check(includeHandedOut: boolean): Promise<void> {
     const checked = this.checking.then(async () => {
-      const due = await this.store.takeDue(this.now(), includeHandedOut);
-      this.earliest = await this.store.earliestMoment();
-      for (const alarm of due) this.run(alarm);
+      try {
+        const due = await this.store.takeDue(this.now(), includeHandedOut);
+        for (const alarm of due) this.run(alarm);
+        this.earliest = await this.store.earliestMoment();
+      } finally {
+        this.setClock();
+      }
     });
     this.checking = checked.catch(() => {});
     return checked;
+  }
+
+  private setClock(): void {
+    if (this.earliest === undefined) {
+      this.clock.wakeIn(undefined);
+      return;
+    }
+    const left = this.earliest - this.now();
+    if (left > PREPARE_LEAD_MS) {
+      this.clock.wakeIn(Math.min(left - PREPARE_LEAD_MS, LONGEST_SLEEP_MS));
+      return;
+    }
+    if (left > 0) this.prepare();
+    this.clock.wakeIn(Math.max(0, left));
   }
 
   private run(alarm: DeliveredAlarm): void {

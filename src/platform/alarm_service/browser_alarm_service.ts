@@ -1,30 +1,42 @@
-// The browser's alarm service: alarms kept in IndexedDB, checked at every tick of the worker
-// clock, and run through `deliver` when due.
+// The browser's alarm service: alarms kept in IndexedDB, woken by the worker clock, and run
+// through `deliver` when due.
 import { type AlarmDelivery, AlarmScheduler } from "./alarm_scheduler";
 import { ClockWatch } from "./clock_watch";
 import { type AlarmService, installAlarmService } from "./index";
 import { IndexedDbPendingAlarms } from "./indexeddb_pending_alarms";
+import { WorkerAlarmClock } from "./worker_alarm_clock";
 
 export const ALARMS_DATABASE_NAME = "schedule-app-alarms";
 
+/** How often the page looks whether the time zone changed. */
+const ZONE_CHECK_MS = 30_000;
+
 /**
  * Starts the service for the page and its background contexts: hands out the alarms that fell due
- * while no page ran, then keeps checking, and calls `onClockChange` when the time zone or the
- * clock moved. Call it once per page, in the tab that holds the files.
+ * while no page ran, then wakes for each next one, calling `prepare` a few seconds before it, and
+ * calls `onClockChange` when the time zone or the clock moved. Call it once per page, in the tab
+ * that holds the files.
  */
 export async function startBrowserAlarmService(
   deliver: AlarmDelivery,
   onClockChange: () => void,
+  prepare?: () => void,
 ): Promise<AlarmService> {
   const pending = await IndexedDbPendingAlarms.open(ALARMS_DATABASE_NAME);
-  const scheduler = new AlarmScheduler(pending, deliver);
+  const watch = new ClockWatch(onClockChange);
+  const clock = new WorkerAlarmClock(() => {
+    watch.check();
+    scheduler.wake().catch((error: unknown) => console.error("Checking the alarms failed:", error));
+  });
+  const scheduler: AlarmScheduler = new AlarmScheduler(pending, deliver, {
+    clock,
+    ...(prepare ? { prepare } : {}),
+  });
   installAlarmService(scheduler);
   await scheduler.start();
-  const watch = new ClockWatch(onClockChange);
-  const clock = new Worker(new URL("./alarm_clock.worker.ts", import.meta.url), { type: "module" });
-  clock.onmessage = () => {
-    scheduler.tick().catch((error: unknown) => console.error("Checking the alarms failed:", error));
-    watch.check();
-  };
+  // A change of time zone moves no clock, so nothing wakes for it: look now and then, and
+  // whenever the page is shown again.
+  setInterval(() => watch.check(), ZONE_CHECK_MS);
+  document.addEventListener("visibilitychange", () => watch.check());
   return scheduler;
 }

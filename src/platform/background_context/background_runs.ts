@@ -1,61 +1,106 @@
 // The page's side of background contexts: every run gets a hidden same-origin frame that loads
 // the background entry, with fresh copies of every module, and so of every store and connection.
 // The frame takes its task from the page and reports when the task has settled; then it goes.
+// A frame can be got ready before its task is known, so that a run due in a moment starts with
+// its code already loaded.
 import { findPageService, providePageService } from "../page_services";
 
 const RUNS_KEY = "__scheduleBackgroundRuns";
 const ENTRY = `${import.meta.env.BASE_URL}background.html`;
 /** A frame that never reports (its entry failed to load) is given up after this long. */
 const RUN_LIMIT_MS = 120_000;
+/** A frame got ready for a run that never came (its alarm was cancelled) goes after this long. */
+const READY_LIMIT_MS = 60_000;
 
-interface PendingRun {
-  readonly task: unknown;
-  readonly settle: (error?: unknown) => void;
-}
-
-/** What the page offers its frames: their task, and a place to report its end. */
+/** What the page offers its frames: their task once it is given, and a place to report its end. */
 export interface BackgroundRunDesk {
-  take(runId: string): unknown;
+  take(runId: string): Promise<unknown> | undefined;
   settle(runId: string, error?: unknown): void;
 }
 
-const pending = new Map<string, PendingRun>();
+interface Frame {
+  readonly runId: string;
+  readonly element: HTMLIFrameElement;
+  readonly give: (task: unknown) => void;
+}
+
+const tasks = new Map<string, Promise<unknown>>();
+const endings = new Map<string, (error?: unknown) => void>();
 let nextRun = 0;
+let ready: { frame: Frame; expiry: ReturnType<typeof setTimeout> } | undefined;
 
 const desk: BackgroundRunDesk = {
-  take: (runId) => pending.get(runId)?.task,
-  settle: (runId, error) => pending.get(runId)?.settle(error),
+  take: (runId) => tasks.get(runId),
+  settle: (runId, error) => endings.get(runId)?.(error),
 };
 
-/** Runs `task` in a new background context; completes or fails as the task's run does. */
-export function startBackgroundRun(task: unknown): Promise<void> {
+function newFrame(): Frame {
   if (!findPageService(RUNS_KEY)) providePageService(RUNS_KEY, desk);
   const runId = `run-${++nextRun}`;
-  const frame = document.createElement("iframe");
-  frame.hidden = true;
-  frame.setAttribute("aria-hidden", "true");
-  frame.src = `${ENTRY}#${runId}`;
+  let give: (task: unknown) => void = () => {};
+  tasks.set(runId, new Promise((resolve) => (give = resolve)));
+  const element = document.createElement("iframe");
+  element.hidden = true;
+  element.setAttribute("aria-hidden", "true");
+  element.src = `${ENTRY}#${runId}`;
+  document.body.append(element);
+  return { runId, element, give };
+}
+
+function forget(frame: Frame): void {
+  tasks.delete(frame.runId);
+  endings.delete(frame.runId);
+  frame.element.remove();
+}
+
+/** Loads a frame for the next run, unless one is ready already. */
+export function prepareBackgroundRun(): void {
+  if (ready) return;
+  const frame = newFrame();
+  ready = {
+    frame,
+    expiry: setTimeout(() => {
+      if (ready?.frame === frame) ready = undefined;
+      forget(frame);
+    }, READY_LIMIT_MS),
+  };
+}
+
+/** Runs `task` in a background context, the one got ready if any; settles as the run does. */
+export function startBackgroundRun(task: unknown): Promise<void> {
+  let frame: Frame;
+  if (ready) {
+    clearTimeout(ready.expiry);
+    frame = ready.frame;
+    ready = undefined;
+  } else {
+    frame = newFrame();
+  }
   return new Promise<void>((resolve, reject) => {
     const limit = setTimeout(
-      () => finish(new Error(`${runId} never reported its end.`)),
+      () => finish(new Error(`${frame.runId} never reported its end.`)),
       RUN_LIMIT_MS,
     );
     function finish(error?: unknown) {
       clearTimeout(limit);
-      pending.delete(runId);
-      frame.remove();
+      forget(frame);
       if (error === undefined) resolve();
       else reject(error);
     }
-    pending.set(runId, { task, settle: finish });
-    document.body.append(frame);
+    endings.set(frame.runId, finish);
+    frame.give(task);
   });
 }
 
-/** The frame's side: the task the page gave this context, and the way to report its end. */
-export function backgroundRunOfThisContext(): { task: unknown; settle(error?: unknown): void } {
+/** The frame's side: the task the page gives this context, and the way to report its end. */
+export function backgroundRunOfThisContext(): {
+  task: Promise<unknown>;
+  settle(error?: unknown): void;
+} {
   const runs = findPageService<BackgroundRunDesk>(RUNS_KEY);
   const runId = location.hash.slice(1);
   if (!runs) throw new Error("This background context has no page to serve.");
-  return { task: runs.take(runId), settle: (error) => runs.settle(runId, error) };
+  const task = runs.take(runId);
+  if (!task) throw new Error(`The page has no task for ${runId}.`);
+  return { task: Promise.resolve(task), settle: (error) => runs.settle(runId, error) };
 }

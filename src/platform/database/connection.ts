@@ -4,6 +4,7 @@ import {
   type ConflictAlgorithm,
   deleteStatement,
   insertStatement,
+  type SqlArgument,
   selectAll,
   updateStatement,
   type WhereClause,
@@ -28,6 +29,11 @@ export class DatabaseConnection {
   /** Every row of the table, in ascending row id. */
   async query(table: string): Promise<readonly Row[]> {
     return (await this.host.run(this.path, selectAll(table), "read")).rows;
+  }
+
+  /** The rows of a select statement whose values are bound to `args`. */
+  async rawQuery(sql: string, args: readonly SqlArgument[] = []): Promise<readonly Row[]> {
+    return (await this.host.run(this.path, { sql, args }, "read")).rows;
   }
 
   /** Adds a row; completes with its row id. */

@@ -8,6 +8,7 @@ export interface StatementResult {
   readonly rows: readonly Row[];
   /** Rows changed by the last insert, update or delete on the file (meaningful for writes). */
   readonly changes: number;
+  /** The row id of the last insert on the file (for writes; 0 for reads). */
   readonly lastInsertRowId: number;
 }
 
@@ -18,7 +19,12 @@ export interface SchemaWriter {
 
 export type StatementMode = "read" | "write";
 
-function runOn(engine: Engine, sql: string, args: readonly SqlArgument[]): StatementResult {
+function runOn(
+  engine: Engine,
+  sql: string,
+  args: readonly SqlArgument[],
+  mode: StatementMode = "write",
+): StatementResult {
   const statement = engine.prepare(sql);
   const rows: Row[] = [];
   try {
@@ -34,7 +40,9 @@ function runOn(engine: Engine, sql: string, args: readonly SqlArgument[]): State
   } finally {
     statement.free();
   }
-  return { rows, changes: engine.getRowsModified(), lastInsertRowId: lastInsertRowId(engine) };
+  // A read leaves the last row id as it was: asking for it again costs a statement.
+  const rowId = mode === "write" ? lastInsertRowId(engine) : 0;
+  return { rows, changes: engine.getRowsModified(), lastInsertRowId: rowId };
 }
 
 function lastInsertRowId(engine: Engine): number {
@@ -111,7 +119,7 @@ export class DatabaseHost {
   run(path: string, statement: Statement, mode: StatementMode): Promise<StatementResult> {
     return this.serialise(path, async () => {
       const engine = await this.engine(path);
-      const result = runOn(engine, statement.sql, statement.args);
+      const result = runOn(engine, statement.sql, statement.args, mode);
       if (mode === "write") await this.persist(path, engine);
       return result;
     });

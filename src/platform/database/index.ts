@@ -5,7 +5,7 @@ import { findDatabaseHost } from "./host_registry";
 
 export type { DatabaseConnection, OpenOptions } from "./connection";
 export type { Row, SchemaWriter } from "./host";
-export type { ColumnMap, ColumnValue } from "./statements";
+export type { ColumnMap, ColumnValue, WhereClause } from "./statements";
 
 let context: DatabaseContext | undefined;
 

@@ -40,6 +40,21 @@ export class IndexedDbFileStore implements FileStore {
     return bytesOf(path, value);
   }
 
+  /** Every stored file, read in one transaction. */
+  async readAll(): Promise<Map<string, Uint8Array>> {
+    const [paths, values] = await this.database.use((database) => {
+      const transaction = database.transaction(STORE);
+      return Promise.all([transaction.store.getAllKeys(), transaction.store.getAll()]);
+    });
+    // Only plain bytes are taken here; any other stored form goes through `read`, which checks it.
+    const files = new Map<string, Uint8Array>();
+    paths.forEach((path, index) => {
+      const value: unknown = values[index];
+      if (typeof path === "string" && value instanceof Uint8Array) files.set(path, value);
+    });
+    return files;
+  }
+
   async write(path: string, bytes: Uint8Array): Promise<void> {
     await this.database.write(STORE, (transaction) => transaction.store.put(bytes, path));
   }

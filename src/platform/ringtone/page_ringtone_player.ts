@@ -1,5 +1,6 @@
 // Tones played by the page. An audio element made while the tab is hidden never loads, so the
 // page makes and loads one per tone while it is visible and keeps them.
+import { whenIdle } from "../idle";
 import type { RingtonePlayer } from "./index";
 
 const AUDIO_FOLDER = "assets/audio/";
@@ -15,13 +16,14 @@ export function audioAssetUrl(assetPath: string, base: string): string {
   return url.href;
 }
 
+const IDLE_WAIT_LIMIT_MS = 1000;
+
 export class PageRingtonePlayer implements RingtonePlayer {
   private readonly elements = new Map<string, HTMLAudioElement>();
 
-  /** Loads `tones` now if the page is visible, or as soon as it is. */
-  constructor(private readonly tones: readonly string[]) {
-    if (document.visibilityState === "visible") this.preload();
-    else document.addEventListener("visibilitychange", () => this.preload(), { once: true });
+  /** Loads `tones` while the page is visible and otherwise idle, one at a time. */
+  constructor(tones: readonly string[]) {
+    this.preload(tones);
   }
 
   async play(assetPath: string): Promise<void> {
@@ -30,8 +32,18 @@ export class PageRingtonePlayer implements RingtonePlayer {
     await element.play();
   }
 
-  private preload(): void {
-    for (const tone of this.tones) this.element(tone);
+  // Making every element at once would stall the page for tens of milliseconds.
+  private preload(tones: readonly string[]): void {
+    const [tone, ...rest] = tones;
+    if (tone === undefined) return;
+    if (document.visibilityState !== "visible") {
+      document.addEventListener("visibilitychange", () => this.preload(tones), { once: true });
+      return;
+    }
+    whenIdle(() => {
+      if (document.visibilityState === "visible") this.element(tone);
+      this.preload(document.visibilityState === "visible" ? rest : tones);
+    }, IDLE_WAIT_LIMIT_MS);
   }
 
   private element(assetPath: string): HTMLAudioElement {
