@@ -47,7 +47,7 @@ const played = () => page.evaluate(() => window.playedAudio ?? []);
 const rowTexts = () => shown(".alarm-table-open").allInnerTexts();
 const fridayRows = () => storedRows(page, "friday_database.db");
 
-async function setDials(hour: string, minute: string, typeOfHour: "am" | "pm") {
+async function setDials([hour, minute, typeOfHour]: readonly [string, string, "am" | "pm"]) {
   await page
     .getByRole("group", { name: "Hour" })
     .getByRole("button", { name: hour, exact: true })
@@ -89,7 +89,7 @@ describe("the roads through the screens", () => {
     await button("Friday").click();
     await button("Continue").click();
     await expect.poll(() => shown(".setter-title").innerText()).toBe("Every friday");
-    await setDials("7", "5", "pm");
+    await setDials(["7", "5", "pm"]);
     await saveAndConfirm("None");
     expect(await fridayRows()).toEqual([
       "time=19:05 typeOfHour=pm caption=None alarm=true repeat=true uniqueKey=750",
@@ -123,7 +123,7 @@ describe("the roads through the screens", () => {
     expect(await button("pm").getAttribute("aria-pressed")).toBe("true");
     expect(await shown(".setter-caption").innerText()).toBe("");
 
-    await setDials("8", "10", "am");
+    await setDials(["8", "10", "am"]);
     await shown(".setter-caption").click();
     await shown(".caption-field").fill("Gym");
     await shown(".caption-add").click();
@@ -138,12 +138,14 @@ describe("the roads through the screens", () => {
     expect(await pendingAlarms(page)).toEqual([
       "friday/750 2027-3-26 08:10 friday_alarm_popup.alarmThingfri",
     ]);
-    await dialog().getByRole("button", { name: "Saved" }).click();
-    await openFridayInWeeklyList();
+    // Back past the screens of the edit, the list that opened it shows the schedule as stored.
+    await dialog().getByRole("button", { name: "Close" }).click();
+    for (let page = 0; page < 3; page++) await back();
+    await expect.poll(() => shown(".weekday-strip-header").innerText()).toBe("Every friday");
     await expect.poll(rowTexts).toEqual(["08:10 am\nGym"]);
   });
 
-  it("the row's switch turns the saved schedule's alarm off and on", async () => {
+  it("the row's switch, after the edit, turns its alarm off and on and keeps the edit", async () => {
     const toggle = page.getByRole("switch", { name: "Alarm" });
     await toggle.click();
     await expect
@@ -201,7 +203,7 @@ describe("the roads through the screens", () => {
       for (const choice of [...road.months, road.day]) await button(choice).click();
       await button("Continue").click();
       await expect.poll(() => shown(".setter-title").innerText()).toBe(road.title);
-      await setDials(...road.dials);
+      await setDials(road.dials);
       await saveAndConfirm("None");
       expect(await storedRows(page, road.file)).toEqual([road.stored]);
       expect(await pendingAlarms(page)).toContain(road.pending);
