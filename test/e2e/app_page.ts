@@ -30,7 +30,6 @@ export const TABLES = {
   "wednesday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "thursday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "friday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
-  "saturday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "monthly_database.db": `${TIME_COLUMNS}, day text, manageKey text`,
   "yearly_database.db": `${TIME_COLUMNS}, day text, manageKey text, month text`,
 } as const;
