@@ -1,15 +1,10 @@
-// The roads a user takes across the screens, in one app start: a new weekly schedule from the home
-// screen to its row and its ringing, then an edit of it and its switch, all through the screens.
+// The roads a user takes across the screens, in one app start and through the screens alone: a new
+// weekly schedule from the home screen to its row and its ringing, an edit of it and its switch,
+// then a new monthly and a new yearly schedule to their marked days.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openApp, pendingAlarms, storedRows } from "./app_page";
+import { openApp, pendingAlarms, playedAudio, recordPlayedAudio, storedRows } from "./app_page";
 import { launchChromium } from "./browser";
-
-declare global {
-  interface Window {
-    playedAudio?: string[];
-  }
-}
 
 // A Friday evening, a few minutes before the schedule that the road saves.
 const NOW = new Date(2027, 2, 19, 19, 0, 0);
@@ -21,14 +16,7 @@ let page: Page;
 beforeAll(async () => {
   browser = await launchChromium();
   context = await browser.newContext({ viewport: { width: 450, height: 975 } });
-  await context.addInitScript(() => {
-    window.playedAudio = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      window.playedAudio?.push(new URL(this.src).pathname);
-      return play.call(this);
-    };
-  });
+  await recordPlayedAudio(context);
   page = await context.newPage();
   await page.clock.install({ time: NOW });
   await openApp(page);
@@ -43,7 +31,7 @@ const shown = (selector: string) => page.locator(`${selector}:visible`);
 const button = (name: string) => page.getByRole("button", { name, exact: true });
 const dialog = () => page.getByRole("dialog");
 const back = () => page.keyboard.press("Escape");
-const played = () => page.evaluate(() => window.playedAudio ?? []);
+const played = () => playedAudio(page);
 const rowTexts = () => shown(".alarm-table-open").allInnerTexts();
 const fridayRows = () => storedRows(page, "friday_database.db");
 
