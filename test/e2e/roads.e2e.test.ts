@@ -128,7 +128,7 @@ describe("the roads through the screens", () => {
     ]);
     // Back past the screens of the edit, the list that opened it shows the schedule as stored.
     await dialog().getByRole("button", { name: "Close" }).click();
-    for (let page = 0; page < 3; page++) await back();
+    for (let screen = 0; screen < 3; screen++) await back();
     await expect.poll(() => shown(".weekday-strip-header").innerText()).toBe("Every friday");
     await expect.poll(rowTexts).toEqual(["08:10 am\nGym"]);
   });
@@ -162,7 +162,7 @@ describe("the roads through the screens", () => {
       stored:
         "time=06:30 typeOfHour=am caption=None alarm=true repeat=true day=31 manageKey=31_6300",
       pending: "monthly/316300 2027-3-31 06:30 monthly_time_setter.alarmThing",
-      list: "month",
+      list: ".monthly-list-area",
       heading: [".monthly-phrase", "31st of every month"],
       marks: ["31"],
       row: "06:30 am\nNone",
@@ -177,7 +177,7 @@ describe("the roads through the screens", () => {
       stored:
         "time=21:15 typeOfHour=pm caption=None alarm=true repeat=true day=25 manageKey=25_21150 month=December",
       pending: "yearly/2521150 2027-12-25 21:15 yearly_setter.alarmThing",
-      list: "year",
+      list: ".yearly-list-area",
       heading: [".yearly-caption", "December 25"],
       marks: ["Dec", "25"],
       row: "9:15 pm\nNone",
@@ -197,7 +197,7 @@ describe("the roads through the screens", () => {
       expect(await pendingAlarms(page)).toContain(road.pending);
 
       await dialog().getByRole("button", { name: "Saved" }).click();
-      await expect.poll(() => shown(`.dock-${road.list}[aria-current=page]`).count()).toBe(1);
+      await expect.poll(() => shown(road.list).count()).toBe(1);
       for (const choice of [...road.months, road.day]) await button(choice).click();
       const [heading, text] = road.heading;
       await expect.poll(() => shown(heading).innerText()).toBe(text);
