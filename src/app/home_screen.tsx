@@ -32,25 +32,27 @@ const LIST_OF_KIND: Record<KindTag, PlainScreenName> = {
 };
 
 /**
- * Today's agenda, read once per home screen (the first one's as the app starts); undefined until
- * it is read.
+ * Today's agenda, read each time the home screen shows (the first one's as the app starts), so a
+ * schedule saved on the pages above it is there when it shows again; undefined until first read.
  */
 function useTodayAgenda(): TodayAgenda | undefined {
   const [agenda, setAgenda] = useState<TodayAgenda>();
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    let shown = true;
     (takeFirstAgenda() ?? readTodayAgenda()).then(
       (read) => {
+        if (!shown) return;
         if (read.rows.length > 0) console.debug(agendaPrint(read.rows));
         setAgenda(read);
       },
       (error: unknown) => {
         console.debug("today's agenda", error);
-        setAgenda({ rows: [], unreadable: [] });
+        if (shown) setAgenda({ rows: [], unreadable: [] });
       },
     );
+    return () => {
+      shown = false;
+    };
   }, []);
   return agenda;
 }
@@ -106,11 +108,10 @@ export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
         <UnreadableNotice kinds={read?.unreadable ?? NO_KINDS} languageIndex={languageIndex} />
         <ul className="home-agenda" ref={agenda} aria-busy={read === undefined}>
           {shown.before > 0 && <li aria-hidden="true" style={{ height: shown.before }} />}
-          {agendaRows.slice(shown.first, shown.end).map((row, offset) => (
+          {agendaRows.slice(shown.first, shown.end).map((row) => (
             <AlarmTable
-              // Rows are only ever appended, so a position always holds the same entry.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              key={shown.first + offset}
+              // A row's texts are worked out once, so a row whose schedule changed is a new one.
+              key={row.join("\n")}
               row={row}
               displayTime={homeDisplayTime(row[TIME] ?? "")}
               languageIndex={languageIndex}

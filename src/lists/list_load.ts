@@ -72,12 +72,16 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Runs `start` once when the screen first mounts (not again on a remount check). */
-export function useStart(start: () => void): void {
-  const started = useRef(false);
+/**
+ * Runs `show` as the screen first shows, and again each time its page shows after being covered:
+ * a page above it (an edit, a new schedule, a delete) may have changed what it lists, and a row
+ * left standing would show, and its switch write back, what the store no longer holds.
+ */
+export function useShowLoad(show: () => void): void {
+  const latest = useRef(show);
+  latest.current = show;
+  // A covered page's effects are put away and made again as it shows.
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    start();
-  });
+    latest.current();
+  }, []);
 }

@@ -7,7 +7,7 @@ import { monthlyRowSchedule } from "../rows/row_schedules";
 import { MonthlyDatabase } from "../stores/monthly_store";
 import { DayGrid } from "./day_grid";
 import { everyMonthPhrase } from "./day_marks";
-import { type ListContent, useLatestLoad, useStart } from "./list_load";
+import { type ListContent, useLatestLoad, useShowLoad } from "./list_load";
 import { CalendarRows, ListScreen } from "./list_parts";
 import { listedRows, monthlyRowOf } from "./listed_rows";
 import "./monthly_time_schedule.css";
@@ -40,7 +40,7 @@ export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenP
   current.current = chosenDay;
   // The list area stays empty until a day is chosen.
   const [list, load] = useLatestLoad(EMPTY, 100, false);
-  useStart(() => load(() => verifyRecord("")));
+  useShowLoad(() => load(() => verifyRecord(current.current)));
   const refreshTimeList = useCallback(
     () => load(() => verifyRecord(current.current), { clear: true, pause: true }),
     [load],

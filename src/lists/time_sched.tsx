@@ -6,7 +6,7 @@ import type { ScreenProps } from "../app/screen_props";
 import { data003 } from "../localisation/languages";
 import { dailyRowSchedule } from "../rows/row_schedules";
 import { DatabaseManagementTool } from "../stores/daily_store";
-import { type ListContent, useLatestLoad, useStart } from "./list_load";
+import { type ListContent, useLatestLoad, useShowLoad } from "./list_load";
 import { ListNotice, ListScreen, ScheduleRows } from "./list_parts";
 import { listedRows, timeRowOf } from "./listed_rows";
 import "./time_sched.css";
@@ -21,7 +21,7 @@ const EMPTY: ListContent = { rows: [] };
 
 export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
   const [list, load] = useLatestLoad(EMPTY, 200, true);
-  useStart(() => load(verifyRecord));
+  useShowLoad(() => load(verifyRecord));
   const refreshTimeList = useCallback(
     () => load(verifyRecord, { clear: true, pause: true }),
     [load],

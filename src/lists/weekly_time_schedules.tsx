@@ -17,7 +17,7 @@ import {
 import { weeklyRowSchedule } from "../rows/row_schedules";
 import { weekdayNameOf, weekdayOfName } from "../rows/weekday_choice";
 import { weekdayStoreForIndex } from "../stores/weekday_stores";
-import { type ListContent, useLatestLoad, useStart } from "./list_load";
+import { type ListContent, useLatestLoad, useShowLoad } from "./list_load";
 import { ListNotice, ListScreen, ScheduleRows } from "./list_parts";
 import { listedRows, timeRowOf } from "./listed_rows";
 import "./weekly_time_schedules.css";
@@ -90,7 +90,7 @@ export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   const current = useRef(selection);
   current.current = selection;
   const [list, load] = useLatestLoad(EMPTY, 100, true);
-  useStart(() => load(() => verifyRecord(selection.weekdayName, languageIndex)));
+  useShowLoad(() => load(() => verifyRecord(current.current.weekdayName, languageIndex)));
   const refreshTimeList = useCallback(
     () =>
       load(() => verifyRecord(current.current.weekdayName, languageIndex), {

@@ -29,7 +29,7 @@ import { yearlyRowSchedule } from "../rows/row_schedules";
 import { YearlyDatabase } from "../stores/yearly_db";
 import { DayGrid } from "./day_grid";
 import { dateCaption } from "./day_marks";
-import { type ListContent, useLatestLoad, useStart } from "./list_load";
+import { type ListContent, useLatestLoad, useShowLoad } from "./list_load";
 import { CalendarRows, ListScreen } from "./list_parts";
 import { listedRows, yearlyRowOf } from "./listed_rows";
 import "./yearly_schedule.css";
@@ -84,7 +84,9 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   current.current = choice;
   // The list area stays empty until a day or a month is chosen.
   const [list, load] = useLatestLoad(EMPTY, 100, false);
-  useStart(() => load(() => verifyRecord("", undefined)));
+  useShowLoad(() =>
+    load(() => verifyRecord(current.current.chosenDay, current.current.chosenMonth)),
+  );
   const refreshTimeList = useCallback(
     () =>
       load(() => verifyRecord(current.current.chosenDay, current.current.chosenMonth), {

@@ -1,5 +1,5 @@
 // Opening the built app in a page and putting schedules into its real database files.
-import type { Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { inject } from "vitest";
 import type { AlarmService } from "../../src/platform/alarm_service";
 import type { DatabaseHost } from "../../src/platform/database/host";
@@ -8,6 +8,7 @@ declare global {
   interface Window {
     __scheduleDatabaseHost?: DatabaseHost;
     __scheduleAlarmService?: AlarmService;
+    playedAudio?: string[];
   }
 }
 
@@ -29,6 +30,7 @@ export const TABLES = {
   "sunday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "wednesday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "thursday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
+  "friday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "monthly_database.db": `${TIME_COLUMNS}, day text, manageKey text`,
   "yearly_database.db": `${TIME_COLUMNS}, day text, manageKey text, month text`,
 } as const;
@@ -119,4 +121,21 @@ export async function armDailySchedule(page: Page, caption: string): Promise<voi
       "time_sched.alarmThing",
     ),
   );
+}
+
+/** Makes every page of the context record the path of each sound it starts playing. */
+export async function recordPlayedAudio(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    window.playedAudio = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      window.playedAudio?.push(new URL(this.src).pathname);
+      return play.call(this);
+    };
+  });
+}
+
+/** The sounds the page started, in order, as paths. */
+export function playedAudio(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.playedAudio ?? []);
 }

@@ -79,7 +79,9 @@ describe("saving a daily schedule", () => {
     expect(await pendingAlarms(page)).toEqual(["daily/750 2027-3-17 19:05 time_setter.alarmThing"]);
 
     await dialog().getByRole("button", { name: "Close" }).click();
-    await shown(".dock-home").click();
+    // Back through both setters, the caption screen and the menu: the home screen beneath reads
+    // its agenda afresh.
+    for (let page_ = 0; page_ < 4; page_++) await page.keyboard.press("Escape");
     await expect.poll(() => shown(".home-row").allInnerTexts()).toEqual([`07:05 pm\n${CAPTION}`]);
   });
 });

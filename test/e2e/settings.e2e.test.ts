@@ -1,14 +1,14 @@
 import { readFileSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { armDailySchedule, openApp, waitForStorage } from "./app_page";
+import {
+  armDailySchedule,
+  openApp,
+  playedAudio,
+  recordPlayedAudio,
+  waitForStorage,
+} from "./app_page";
 import { launchChromium } from "./browser";
-
-declare global {
-  interface Window {
-    playedAudio?: string[];
-  }
-}
 
 let browser: Browser;
 let context: BrowserContext;
@@ -20,14 +20,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 beforeEach(async () => {
   context = await browser.newContext({ viewport: { width: 450, height: 975 } });
-  await context.addInitScript(() => {
-    window.playedAudio = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      window.playedAudio?.push(new URL(this.src).pathname);
-      return play.call(this);
-    };
-  });
+  await recordPlayedAudio(context);
   page = await context.newPage();
 });
 afterEach(() => context.close());
@@ -39,7 +32,7 @@ const openSettingsRow = async (row: string) => {
 };
 const back = () => page.keyboard.press("Escape");
 const marked = () => shown(".tone-name[aria-pressed=true]").allInnerTexts();
-const played = () => page.evaluate(() => window.playedAudio ?? []);
+const played = () => playedAudio(page);
 
 describe("the settings area", () => {
   it("stores the chosen tone, marks it again on the next visit, and the next alarm rings it", async () => {
