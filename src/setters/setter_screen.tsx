@@ -33,6 +33,10 @@ interface FrameLayout {
   readonly labelDirection?: "ltr";
 }
 
+/** Where the caption row lies: the left of the "Label -" text (cqw) and the top of the caption (cqh). */
+const LABEL_LEFT = 15;
+const CAPTION_TOP = 63;
+
 export const DAILY_FRAME: FrameLayout = {
   titleSize: 3.1,
   labelTop: DAILY_LABEL_TOP,
@@ -93,6 +97,7 @@ export function TimeSetterFrame({
       fontFamily,
     });
   const captionName = data010[languageIndex];
+  const captionLeft = atLanguage(CAPTION_LEFT, languageIndex);
 
   return (
     <div className="setter-screen" style={{ fontFamily: font }}>
@@ -123,28 +128,33 @@ export function TimeSetterFrame({
           <img src={`assets/images/${picture}.png`} alt="" draggable={false} />
         </button>
       ))}
-      <span
-        className="setter-label"
-        dir={layout.labelDirection}
+      {/* The caption stands at its own place, or just after a label too long to end before it. */}
+      <div
+        className="setter-caption-row"
         style={{
-          top: `${atLanguage(layout.labelTop, languageIndex)}cqh`,
-          height: `${layout.labelBoxHeight}cqh`,
+          width: `${captionLeft + atLanguage(CAPTION_WIDTH, languageIndex) - LABEL_LEFT}cqw`,
         }}
       >
-        {captionName}
-      </span>
-      <button
-        type="button"
-        className="setter-caption"
-        aria-label={captionName}
-        style={{
-          left: `${atLanguage(CAPTION_LEFT, languageIndex)}cqw`,
-          width: `${atLanguage(CAPTION_WIDTH, languageIndex)}cqw`,
-        }}
-        onClick={toCaption}
-      >
-        <span dir="auto">{shownCaption(state.caption, languageIndex)}</span>
-      </button>
+        <span
+          className="setter-label"
+          dir={layout.labelDirection}
+          style={{
+            top: `${atLanguage(layout.labelTop, languageIndex) - CAPTION_TOP}cqh`,
+            height: `${layout.labelBoxHeight}cqh`,
+            minWidth: `${captionLeft - LABEL_LEFT}cqw`,
+          }}
+        >
+          {captionName}
+        </span>
+        <button
+          type="button"
+          className="setter-caption"
+          aria-label={captionName}
+          onClick={toCaption}
+        >
+          <span dir="auto">{shownCaption(state.caption, languageIndex)}</span>
+        </button>
+      </div>
       <span
         className="setter-save-text"
         style={{ top: `${atLanguage(layout.saveTop, languageIndex)}cqh` }}

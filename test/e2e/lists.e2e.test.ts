@@ -155,6 +155,13 @@ describe("the list screens", () => {
 
     await page.getByRole("button", { name: /Rent/ }).click();
     const dialog = page.getByRole("dialog");
+    // The dimmed barrier lies over the whole page, its top bar too.
+    const plus = await page.locator(".list-plus:visible").boundingBox();
+    if (!plus) throw new Error("the plus button is not shown");
+    const centre = { x: plus.x + plus.width / 2, y: plus.y + plus.height / 2 };
+    await expect
+      .poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className, centre))
+      .toBe("dialog-barrier");
     await dialog.getByRole("button", { name: "Delete" }).click();
     await expect.poll(() => dialog.getByRole("button", { name: "Deleted" }).count()).toBe(1);
     await dialog.getByRole("button", { name: "Close" }).click();

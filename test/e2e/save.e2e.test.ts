@@ -84,4 +84,14 @@ describe("saving a daily schedule", () => {
     for (let page_ = 0; page_ < 4; page_++) await page.keyboard.press("Escape");
     await expect.poll(() => shown(".home-row").allInnerTexts()).toEqual([`07:05 pm\n${CAPTION}`]);
   });
+
+  it("draws the caption clear of a label too long to end before the caption's own place", async () => {
+    await openApp(page, "de-DE");
+    await page.locator(".home-plus").click();
+    await shown(".add-home-kind").first().click();
+    const label = await shown(".setter-label").boundingBox();
+    const caption = await shown(".setter-caption").boundingBox();
+    if (!label || !caption) throw new Error("the caption row is not shown");
+    expect(caption.x).toBeGreaterThanOrEqual(label.x + label.width);
+  });
 });
