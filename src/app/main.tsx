@@ -17,6 +17,7 @@ import {
 } from "./early_start";
 import { declareEveryFontFamily, loadFonts } from "./fonts";
 import { FrameNotice, PhoneFrame } from "./phone_frame";
+import { preloadScreens } from "./screen_table";
 import { languageCodes, startLanguage } from "./system_language";
 import { WidgetCard, WidgetSlot } from "./widget_card";
 
@@ -59,6 +60,7 @@ function startServices() {
   );
   // Captions may be typed in any script: the other families are declared once the app shows.
   void declareEveryFontFamily();
+  preloadScreens().catch((error: unknown) => console.debug("screens' code", error));
 }
 
 async function start() {

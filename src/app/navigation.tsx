@@ -9,6 +9,7 @@ import {
   createElement,
   type ReactElement,
   type ReactNode,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -235,7 +236,8 @@ function PageFrame({
         </DialogCloseContext.Provider>
       ) : (
         <div className="page" ref={frame}>
-          {children}
+          {/* A screen whose code is still being fetched shows the empty page for that moment. */}
+          <Suspense fallback={null}>{children}</Suspense>
         </div>
       )}
     </PageContext.Provider>

@@ -1,53 +1,72 @@
 // The components behind the screen names. Only the top of the app knows them; screens open each
-// other by name through the navigator.
-
-import { MonthlyScreen } from "../choosers/monthly_screen";
-import { WeeklyScreen } from "../choosers/weekly_day_screen";
-import { YearlyScreen } from "../choosers/yearly_screen";
-import { MonthlyTimeScheduleScreen } from "../lists/monthly_time_schedule";
-import { TimeScheduleScreen } from "../lists/time_sched";
-import { WeeklyTimeScheduleScreen } from "../lists/weekly_time_schedules";
-import { YearlyTimeScheduleScreen } from "../lists/yearly_schedule";
-import { LabelScreen } from "../setters/label_screen";
-import { MonthlyLabelScreen } from "../setters/monthly_label";
-import { MonthlyTimeSetterScreen } from "../setters/monthly_time_setter";
-import { TimeSetterScreen } from "../setters/time_setter";
-import { WeeklyLabelScreen } from "../setters/weekly_label_screen";
-import { WeeklyTimeSetterScreen } from "../setters/weekly_time_setter";
-import { YearlyLabelScreen } from "../setters/yearly_label";
-import { YearlyTimeSetterScreen } from "../setters/yearly_setter";
-import { AutoUpdateScreen } from "../settings/auto_update";
-import { InformationScreen } from "../settings/information_screen";
-import { Licenses } from "../settings/licenses";
-import { NotificationToneScreen } from "../settings/notificationtone_screen";
-import { SettingScreen } from "../settings/setting_screen";
-import { TermsOfService } from "../settings/terms_service";
+// other by name through the navigator. The home screen and the menu of kinds come with the first
+// paint; every other screen's code loads on its own, fetched once the app is idle, so the first
+// screen waits for none of it.
+import { type ComponentType, lazy } from "react";
 import { AddHomeScreen } from "./add_home";
 import { HomeScreen } from "./home_screen";
 import type { ScreenTable } from "./navigation";
 
+const loaders: (() => Promise<unknown>)[] = [];
+
+/** A screen whose code is fetched when it first opens, or when `preloadScreens` runs. */
+function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const module = () => {
+    loading ??= load().then((component) => ({ default: component }));
+    return loading;
+  };
+  loaders.push(module);
+  return lazy(module);
+}
+
+/** Fetches the code of every screen, so that none waits for it when it opens. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(loaders.map((load) => load()));
+}
+
 export const SCREENS: ScreenTable = {
   HomeScreen,
   AddHomeScreen,
-  SettingScreen,
-  NotificationToneScreen,
-  AutoUpdateScreen,
-  InformationScreen,
-  TermsOfService,
-  Licenses,
-  TimeScheduleScreen,
-  WeeklyTimeScheduleScreen,
-  MonthlyTimeScheduleScreen,
-  YearlyTimeScheduleScreen,
-  WeeklyScreen,
-  MonthlyScreen,
-  YearlyScreen,
-  TimeSetterScreen,
-  WeeklyTimeSetterScreen,
-  MonthlyTimeSetterScreen,
-  YearlyTimeSetterScreen,
-  LabelScreen,
-  WeeklyLabelScreen,
-  MonthlyLabelScreen,
-  YearlyLabelScreen,
+  SettingScreen: later(async () => (await import("../settings/setting_screen")).SettingScreen),
+  NotificationToneScreen: later(
+    async () => (await import("../settings/notificationtone_screen")).NotificationToneScreen,
+  ),
+  AutoUpdateScreen: later(async () => (await import("../settings/auto_update")).AutoUpdateScreen),
+  InformationScreen: later(
+    async () => (await import("../settings/information_screen")).InformationScreen,
+  ),
+  TermsOfService: later(async () => (await import("../settings/terms_service")).TermsOfService),
+  Licenses: later(async () => (await import("../settings/licenses")).Licenses),
+  TimeScheduleScreen: later(async () => (await import("../lists/time_sched")).TimeScheduleScreen),
+  WeeklyTimeScheduleScreen: later(
+    async () => (await import("../lists/weekly_time_schedules")).WeeklyTimeScheduleScreen,
+  ),
+  MonthlyTimeScheduleScreen: later(
+    async () => (await import("../lists/monthly_time_schedule")).MonthlyTimeScheduleScreen,
+  ),
+  YearlyTimeScheduleScreen: later(
+    async () => (await import("../lists/yearly_schedule")).YearlyTimeScheduleScreen,
+  ),
+  WeeklyScreen: later(async () => (await import("../choosers/weekly_day_screen")).WeeklyScreen),
+  MonthlyScreen: later(async () => (await import("../choosers/monthly_screen")).MonthlyScreen),
+  YearlyScreen: later(async () => (await import("../choosers/yearly_screen")).YearlyScreen),
+  TimeSetterScreen: later(async () => (await import("../setters/time_setter")).TimeSetterScreen),
+  WeeklyTimeSetterScreen: later(
+    async () => (await import("../setters/weekly_time_setter")).WeeklyTimeSetterScreen,
+  ),
+  MonthlyTimeSetterScreen: later(
+    async () => (await import("../setters/monthly_time_setter")).MonthlyTimeSetterScreen,
+  ),
+  YearlyTimeSetterScreen: later(
+    async () => (await import("../setters/yearly_setter")).YearlyTimeSetterScreen,
+  ),
+  LabelScreen: later(async () => (await import("../setters/label_screen")).LabelScreen),
+  WeeklyLabelScreen: later(
+    async () => (await import("../setters/weekly_label_screen")).WeeklyLabelScreen,
+  ),
+  MonthlyLabelScreen: later(
+    async () => (await import("../setters/monthly_label")).MonthlyLabelScreen,
+  ),
+  YearlyLabelScreen: later(async () => (await import("../setters/yearly_label")).YearlyLabelScreen),
 };

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator } from "../app/navigation";
-import { SCREENS } from "../app/screen_table";
+import { preloadScreens, SCREENS } from "../app/screen_table";
 import {
   installRecordingAlarmService,
   type RecordingAlarmService,
@@ -17,6 +17,7 @@ let alarms: RecordingAlarmService;
 beforeAll(async () => {
   temporary = await installTemporaryHost();
   alarms = installRecordingAlarmService();
+  await preloadScreens();
 });
 afterAll(async () => {
   alarms.remove();
@@ -67,11 +68,11 @@ describe("saving a Friday schedule through its screens", () => {
     );
     await click(top().getByRole("button", { name: "pm" }));
     await click(top().getAllByRole("button", { name: "Label -" }).at(-1) as HTMLElement);
-    expect(top().getByText("0/30")).toBeTruthy();
+    expect(await top().findByText("0/30")).toBeTruthy();
     await act(() => fireEvent.change(top().getByRole("textbox"), { target: { value: "Swim" } }));
     await click(top().getByRole("button", { name: "Add" }));
+    expect(await top().findByText("Swim")).toBeTruthy();
     expect(top().getByRole("heading").textContent).toBe("Every friday");
-    expect(top().getByText("Swim")).toBeTruthy();
     expect(
       top()
         .getAllByRole("status")
