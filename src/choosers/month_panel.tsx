@@ -2,40 +2,14 @@
 // the month's short name; choosing it keeps the month's full name in the current language.
 import type { CSSProperties } from "react";
 import { fontStack } from "../app/fonts";
-import {
-  data039,
-  data040,
-  data041,
-  data042,
-  data043,
-  data044,
-  data045,
-  data046,
-  data047,
-  data048,
-  data049,
-  data050,
-  data051,
-  data052,
-  data053,
-  data054,
-  data056,
-  data057,
-  data058,
-  data059,
-  data060,
-  data061,
-  data062,
-  type LanguageIndex,
-  type LocalisedTexts,
-} from "../localisation/languages";
+import { type MonthNumber, monthNameOf, shortMonthNameOf } from "../localisation/calendar_names";
+import type { LanguageIndex } from "../localisation/languages";
 
 /** A horizontal place in cqw: the first three columns from the left edge, the others the right. */
 type Edge = { readonly left: number } | { readonly right: number };
 
 interface MonthTile {
-  readonly fullNames: LocalisedTexts;
-  readonly labels: LocalisedTexts;
+  readonly month: MonthNumber;
   readonly secondRow: boolean;
   readonly picture: Edge;
   /** The chosen picture is a little smaller, so the right-hand ones stand a little further in. */
@@ -44,30 +18,28 @@ interface MonthTile {
 }
 
 function tile(
-  fullNames: LocalisedTexts,
-  labels: LocalisedTexts,
+  month: MonthNumber,
   secondRow: boolean,
   picture: Edge,
   chosenPicture: Edge,
   label: Edge,
 ): MonthTile {
-  return { fullNames, labels, secondRow, picture, chosenPicture, label };
+  return { month, secondRow, picture, chosenPicture, label };
 }
 
-// There is no short name for May: its tile shows the full name.
 const MONTH_TILES: readonly MonthTile[] = [
-  tile(data039, data051, false, { left: 12.5 }, { left: 12.5 }, { left: 15.9 }),
-  tile(data040, data052, false, { left: 25 }, { left: 25 }, { left: 28.4 }),
-  tile(data041, data053, false, { left: 37 }, { left: 37 }, { left: 40.4 }),
-  tile(data042, data054, false, { right: 37 }, { right: 37.6 }, { right: 39.5 }),
-  tile(data043, data043, false, { right: 25 }, { right: 25.5 }, { right: 27.3 }),
-  tile(data044, data056, false, { right: 13.1 }, { right: 13.8 }, { right: 15.6 }),
-  tile(data045, data057, true, { left: 12.5 }, { left: 12.5 }, { left: 15.9 }),
-  tile(data046, data058, true, { left: 25 }, { left: 25 }, { left: 28.4 }),
-  tile(data047, data059, true, { left: 37 }, { left: 37 }, { left: 40.4 }),
-  tile(data048, data060, true, { right: 37 }, { right: 37.6 }, { right: 39.5 }),
-  tile(data049, data061, true, { right: 25 }, { right: 25.5 }, { right: 27.4 }),
-  tile(data050, data062, true, { right: 13 }, { right: 13.8 }, { right: 15.6 }),
+  tile(1, false, { left: 12.5 }, { left: 12.5 }, { left: 15.9 }),
+  tile(2, false, { left: 25 }, { left: 25 }, { left: 28.4 }),
+  tile(3, false, { left: 37 }, { left: 37 }, { left: 40.4 }),
+  tile(4, false, { right: 37 }, { right: 37.6 }, { right: 39.5 }),
+  tile(5, false, { right: 25 }, { right: 25.5 }, { right: 27.3 }),
+  tile(6, false, { right: 13.1 }, { right: 13.8 }, { right: 15.6 }),
+  tile(7, true, { left: 12.5 }, { left: 12.5 }, { left: 15.9 }),
+  tile(8, true, { left: 25 }, { left: 25 }, { left: 28.4 }),
+  tile(9, true, { left: 37 }, { left: 37 }, { left: 40.4 }),
+  tile(10, true, { right: 37 }, { right: 37.6 }, { right: 39.5 }),
+  tile(11, true, { right: 25 }, { right: 25.5 }, { right: 27.4 }),
+  tile(12, true, { right: 13 }, { right: 13.8 }, { right: 15.6 }),
 ];
 
 function edgeStyle(edge: Edge): CSSProperties {
@@ -92,7 +64,7 @@ export function MonthPanel({ languageIndex, fontFamily, chosenMonth, onChoose }:
   return (
     <div className="month-panel" style={{ fontFamily: labelFont }}>
       {MONTH_TILES.map((month) => {
-        const fullName = month.fullNames[languageIndex];
+        const fullName = monthNameOf(month.month, languageIndex);
         const chosen = chosenMonth === fullName;
         return (
           <div key={fullName} className={`month-tile${chosen ? " month-chosen" : ""}`}>
@@ -114,7 +86,7 @@ export function MonthPanel({ languageIndex, fontFamily, chosenMonth, onChoose }:
               aria-pressed={chosen}
               onClick={() => onChoose(fullName)}
             >
-              {month.labels[languageIndex]}
+              {shortMonthNameOf(month.month, languageIndex)}
             </button>
           </div>
         );

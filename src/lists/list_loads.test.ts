@@ -1,10 +1,10 @@
 import { basename } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { homeDisplayTime, shownTimeOf } from "../app/home_time";
+import { weekdayOfName } from "../localisation/calendar_names";
 import { UnreadableFileError } from "../platform/database/file_store";
 import { NodeFileStore } from "../platform/database/node_file_store";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
-import { weekdayOfName } from "../rows/weekday_choice";
 import { checkDay, dateCaption, everyMonthPhrase } from "./day_marks";
 
 /** The list loads and the stores as a freshly started app sees them. */

@@ -1,6 +1,7 @@
 // The weekly list: a strip of the seven weekdays, the chosen one's schedules as rows in time order.
 import { useCallback, useRef, useState } from "react";
 import type { ScreenProps } from "../app/screen_props";
+import { weekdayNameOf, weekdayOfName } from "../localisation/calendar_names";
 import {
   data032,
   data033,
@@ -15,7 +16,6 @@ import {
   type WeekdayIndex,
 } from "../localisation/languages";
 import { weeklyRowSchedule } from "../rows/row_schedules";
-import { weekdayNameOf, weekdayOfName } from "../rows/weekday_choice";
 import { weekdayStoreForIndex } from "../stores/weekday_stores";
 import { type ListContent, useLatestLoad, useShowLoad } from "./list_load";
 import { ListNotice, ListScreen, ScheduleRows } from "./list_parts";

@@ -3,27 +3,9 @@
 // the app's languages counts for its month.
 import { useCallback, useRef, useState } from "react";
 import type { ScreenProps } from "../app/screen_props";
-import {
-  data043,
-  data051,
-  data052,
-  data053,
-  data054,
-  data056,
-  data057,
-  data058,
-  data059,
-  data060,
-  data061,
-  data062,
-  type LanguageIndex,
-  type LocalisedTexts,
-} from "../localisation/languages";
-import {
-  FULL_MONTH_NAMES,
-  type MonthNumber,
-  monthNumberOfName,
-} from "../localisation/month_number";
+import { type MonthNumber, monthNameOf, shortMonthNameOf } from "../localisation/calendar_names";
+import type { LanguageIndex } from "../localisation/languages";
+import { monthNumberOfName } from "../localisation/month_number";
 import { text } from "../rows/display_rows";
 import { yearlyRowSchedule } from "../rows/row_schedules";
 import { YearlyDatabase } from "../stores/yearly_db";
@@ -148,25 +130,6 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   );
 }
 
-function monthNameOf(month: MonthNumber, languageIndex: LanguageIndex): string {
-  return (FULL_MONTH_NAMES[month - 1] as LocalisedTexts)[languageIndex];
-}
-
-/** The tiles' labels, January first; May has no short name of its own. */
-const SHORT_MONTH_NAMES: readonly LocalisedTexts[] = [
-  data051,
-  data052,
-  data053,
-  data054,
-  data043,
-  data056,
-  data057,
-  data058,
-  data059,
-  data060,
-  data061,
-  data062,
-];
 const MONTHS = Array.from({ length: 12 }, (_, index) => (index + 1) as MonthNumber);
 /** Offsets of columns 1 to 3 from the left, and (mirrored) 4 to 6 from the right, in cqw. */
 const TILE_SIDE = [13, 25.6, 38.5] as const;
@@ -217,7 +180,7 @@ function MonthTiles({
           }}
           onClick={() => onChoose(month)}
         >
-          {(SHORT_MONTH_NAMES[month - 1] as LocalisedTexts)[languageIndex]}
+          {shortMonthNameOf(month, languageIndex)}
         </button>
       </div>
     );

@@ -1,13 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { TimeSetterOptions } from "../app/screen_props";
+import { weekdayOfName } from "../localisation/calendar_names";
 import { data025, data027, data030, type LanguageIndex } from "../localisation/languages";
-import {
-  checkDay,
-  everyMonthPhrase,
-  shownCaption,
-  startTimeSetter,
-  weekdayOfName,
-} from "./setter_start";
+import { checkDay, everyMonthPhrase, shownCaption, startTimeSetter } from "./setter_start";
 
 describe("the start of a time-setting screen", () => {
   it.each<[string, TimeSetterOptions, string]>([
@@ -82,9 +77,9 @@ describe("the day of the monthly and yearly screens", () => {
 
 describe("the weekday save dialog", () => {
   it("is chosen by the weekday's name in the current language, and none for another text", () => {
-    expect(weekdayOfName(data027[0], 0)).toBe("tuesday");
-    expect(weekdayOfName(data030[11], 11)).toBe("friday");
-    expect(weekdayOfName(data025[3], 3)).toBe("sunday");
+    expect(weekdayOfName(data027[0], 0)).toBe(2);
+    expect(weekdayOfName(data030[11], 11)).toBe(5);
+    expect(weekdayOfName(data025[3], 3)).toBe(0);
     expect(weekdayOfName(data030[0], 11)).toBeUndefined();
     expect(weekdayOfName("", 0)).toBeUndefined();
   });

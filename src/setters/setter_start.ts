@@ -1,21 +1,9 @@
 // How a time-setting screen starts from what it was opened with: nothing (a new schedule), a
 // stored 24-hour time (an edit), or the 12-hour dial time handed back by the caption screen.
 
-import type { WeekdayStoreName } from "../alarms/alarm_address";
 import type { HourType, TimeSetterOptions } from "../app/screen_props";
 import { dialTimeText } from "../dialogs/time_text";
-import {
-  data011,
-  data025,
-  data026,
-  data027,
-  data028,
-  data029,
-  data030,
-  data031,
-  type LanguageIndex,
-  type LocalisedTexts,
-} from "../localisation/languages";
+import { data011, type LanguageIndex } from "../localisation/languages";
 
 export interface TimeSetterState {
   /** 1 to 12. */
@@ -91,24 +79,6 @@ const EVERY_MONTH: readonly ((day: string) => string)[] = [
 export function everyMonthPhrase(dayText: string, languageIndex: LanguageIndex): string {
   const day = languageIndex === 0 ? checkDay(dayText, languageIndex) : dayText;
   return (EVERY_MONTH[languageIndex] as (day: string) => string)(day);
-}
-
-const WEEKDAY_NAMES: readonly (readonly [LocalisedTexts, WeekdayStoreName])[] = [
-  [data025, "sunday"],
-  [data026, "monday"],
-  [data027, "tuesday"],
-  [data028, "wednesday"],
-  [data029, "thursday"],
-  [data030, "friday"],
-  [data031, "saturday"],
-];
-
-/** The weekday whose full name in the language is `weekdayName`; none for any other text. */
-export function weekdayOfName(
-  weekdayName: string,
-  languageIndex: LanguageIndex,
-): WeekdayStoreName | undefined {
-  return WEEKDAY_NAMES.find(([names]) => names[languageIndex] === weekdayName)?.[1];
 }
 
 /** The hour and minute parts of the time a monthly or yearly screen was opened with. */
