@@ -2,11 +2,11 @@
 // chosen day's schedules as rows in time order.
 import { useCallback, useRef, useState } from "react";
 import type { ScreenProps } from "../app/screen_props";
+import { everyMonthPhrase, withOrdinal } from "../localisation/day_texts";
 import { text } from "../rows/display_rows";
 import { monthlyRowSchedule } from "../rows/row_schedules";
 import { MonthlyDatabase } from "../stores/monthly_store";
 import { DayGrid } from "./day_grid";
-import { everyMonthPhrase } from "./day_marks";
 import { type ListContent, useLatestLoad, useShowLoad } from "./list_load";
 import { CalendarRows, ListScreen } from "./list_parts";
 import { listedRows, monthlyRowOf } from "./listed_rows";
@@ -80,7 +80,9 @@ export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenP
         boldChosen={false}
         onChoose={chooseDay}
       />
-      <p className="monthly-phrase">{everyMonthPhrase(chosenDay, languageIndex)}</p>
+      <p className="monthly-phrase">
+        {everyMonthPhrase(chosenDay, withOrdinal(chosenDay), languageIndex)}
+      </p>
     </ListScreen>
   );
 }

@@ -4,13 +4,13 @@
 import { useCallback, useRef, useState } from "react";
 import type { ScreenProps } from "../app/screen_props";
 import { type MonthNumber, monthNameOf, shortMonthNameOf } from "../localisation/calendar_names";
+import { dateCaption } from "../localisation/day_texts";
 import type { LanguageIndex } from "../localisation/languages";
 import { monthNumberOfName } from "../localisation/month_number";
 import { text } from "../rows/display_rows";
 import { yearlyRowSchedule } from "../rows/row_schedules";
 import { YearlyDatabase } from "../stores/yearly_db";
 import { DayGrid } from "./day_grid";
-import { dateCaption } from "./day_marks";
 import { type ListContent, useLatestLoad, useShowLoad } from "./list_load";
 import { CalendarRows, ListScreen } from "./list_parts";
 import { listedRows, yearlyRowOf } from "./listed_rows";

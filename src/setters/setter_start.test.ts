@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { TimeSetterOptions } from "../app/screen_props";
 import { weekdayOfName } from "../localisation/calendar_names";
+import { everyMonthPhrase } from "../localisation/day_texts";
 import { data025, data027, data030, type LanguageIndex } from "../localisation/languages";
-import { checkDay, everyMonthPhrase, shownCaption, startTimeSetter } from "./setter_start";
+import { checkDay, shownCaption, startTimeSetter } from "./setter_start";
 
 describe("the start of a time-setting screen", () => {
   it.each<[string, TimeSetterOptions, string]>([
@@ -48,7 +49,9 @@ describe("the day of the monthly and yearly screens", () => {
   });
 
   it("makes the every-month phrase of each of the 21 languages", () => {
-    const phrases = Array.from({ length: 21 }, (_, i) => everyMonthPhrase("1", i as LanguageIndex));
+    const phrases = Array.from({ length: 21 }, (_, i) =>
+      everyMonthPhrase("1", checkDay("1", i as LanguageIndex), i as LanguageIndex),
+    );
     expect(phrases).toEqual([
       "1 of every month",
       "每月 1 日",

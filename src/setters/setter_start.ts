@@ -50,37 +50,6 @@ export function checkDay(dayText: string, languageIndex: LanguageIndex): string 
   return dayText;
 }
 
-const NBSP = "\u00a0";
-const EVERY_MONTH: readonly ((day: string) => string)[] = [
-  (d) => `${d} of every month`,
-  (d) => `每月 ${d} 日`,
-  (d) => `हर महीने की ${d} तारीख`,
-  (d) => `${d} de cada mes`,
-  (d) => `${d}من كل شهر`,
-  (d) => `প্রতি মাসের ${d} তারিখ`,
-  (d) => `${d} er de chaque mois`,
-  (d) => `${d} числа каждого месяца`,
-  (d) => `${d}º de cada mês`,
-  (d) => `تاریخ ${d}${NBSP}ہر مہینے کی`,
-  (d) => `Tanggal ${d} setiap bulan`,
-  (d) => `${d}. jeden Monats`,
-  (d) => `毎月${d}日`,
-  (d) => `दर महिन्याच्या ${d} ला`,
-  (d) => `ప్రతి నెల ${d}వ తేదీ`,
-  (d) => `her ayın ${d}'i`,
-  (d) => `ஒவ்வொரு மாதமும் ${d} வது`,
-  (d) => `ngày ${d} hàng tháng`,
-  (d) => `${d} hb setiap bulan`,
-  (d) => `매월${d}일`,
-  (d) => `هر ماه ${d}${NBSP}روز`,
-];
-
-/** The monthly screen's header: the English one takes the suffixed day, the others the day. */
-export function everyMonthPhrase(dayText: string, languageIndex: LanguageIndex): string {
-  const day = languageIndex === 0 ? checkDay(dayText, languageIndex) : dayText;
-  return (EVERY_MONTH[languageIndex] as (day: string) => string)(day);
-}
-
 /** The hour and minute parts of the time a monthly or yearly screen was opened with. */
 export function oldTimeParts(time: string | undefined): {
   oldHourText?: string;
