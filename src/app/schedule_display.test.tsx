@@ -6,18 +6,15 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vite
 import type { FileStore } from "../platform/database/file_store";
 import { NodeFileStore } from "../platform/database/node_file_store";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import { freshApp } from "../stores/testing";
 
 /** The display and the stores as a freshly started app sees them: no connection open yet. */
-async function newApp() {
-  vi.resetModules();
-  return {
-    ...(await import("./schedule_display")),
-    ...(await import("../platform/app_exit")),
-    ...(await import("../stores/daily_store")),
-    ...(await import("../stores/weekday_stores")),
-    ...(await import("../stores/navigator_system")),
-    ...(await import("../stores/schedule_records")),
-  };
+function newApp() {
+  return freshApp(
+    () => import("./schedule_display"),
+    () => import("../platform/app_exit"),
+    () => import("../stores/navigator_system"),
+  );
 }
 type App = Awaited<ReturnType<typeof newApp>>;
 

@@ -6,20 +6,17 @@ import { dateCaption, everyMonthPhrase, withOrdinal } from "../localisation/day_
 import { UnreadableFileError } from "../platform/database/file_store";
 import { NodeFileStore } from "../platform/database/node_file_store";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import { freshApp } from "../stores/testing";
 
 /** The list loads and the stores as a freshly started app sees them. */
 async function newApp() {
-  vi.resetModules();
+  const stores = await freshApp();
   return {
     daily: await import("./time_sched"),
     weekly: await import("./weekly_time_schedules"),
     monthly: await import("./monthly_time_schedule"),
     yearly: await import("./yearly_schedule"),
-    ...(await import("../stores/daily_store")),
-    ...(await import("../stores/weekday_stores")),
-    ...(await import("../stores/monthly_store")),
-    ...(await import("../stores/yearly_db")),
-    ...(await import("../stores/schedule_records")),
+    ...stores,
   };
 }
 type App = Awaited<ReturnType<typeof newApp>>;
