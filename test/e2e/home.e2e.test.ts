@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { openApp, seed, waitForStorage } from "./app_page";
-import { launchChromium } from "./browser";
+import { phonePagePerTest } from "./phone_page";
 
 // A Wednesday, the 17th of March.
 const NOW = new Date(2027, 2, 17, 9, 0, 0);
@@ -14,20 +14,11 @@ const schedule = (time: string, caption: string, key: string) => ({
   ...(key.includes("_") ? { manageKey: key } : { uniqueKey: key }),
 });
 
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchChromium();
+phonePagePerTest({ now: NOW }, (opened) => {
+  ({ context, page } = opened);
 });
-afterAll(() => browser.close());
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 450, height: 975 } });
-  page = await context.newPage();
-  await page.clock.install({ time: NOW });
-});
-afterEach(() => context.close());
 
 const rowTexts = () => page.locator(".home-row").allInnerTexts();
 

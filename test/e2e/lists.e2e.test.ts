@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { AlarmService } from "../../src/platform/alarm_service";
 import type { DatabaseHost } from "../../src/platform/database/host";
 import { openApp, pendingAlarms, type ScheduleFile, seed, waitForStorage } from "./app_page";
-import { launchChromium } from "./browser";
+import { phonePagePerTest } from "./phone_page";
 
 declare global {
   interface Window {
@@ -28,22 +28,14 @@ const schedule = (
   ...more,
 });
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchChromium();
+phonePagePerTest({ now: NOW }, (opened) => {
+  ({ page } = opened);
 });
-afterAll(() => browser.close());
 beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 450, height: 975 } });
-  page = await context.newPage();
-  await page.clock.install({ time: NOW });
   await openApp(page);
   await page.waitForFunction(() => window.__scheduleAlarmService !== undefined);
 });
-afterEach(() => context.close());
 
 async function restart() {
   await page.reload();
