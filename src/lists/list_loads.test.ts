@@ -1,6 +1,6 @@
 import { basename } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { homeDisplayTime, shownTimeOf } from "../app/home_time";
+import { homeDisplayTime, shownTimeOf } from "../app/time_texts";
 import { weekdayOfName } from "../localisation/calendar_names";
 import { dateCaption, everyMonthPhrase, withOrdinal } from "../localisation/day_texts";
 import { UnreadableFileError } from "../platform/database/file_store";

@@ -1,6 +1,6 @@
 // From the records of one store read to the rows a list shows: the display rows, each bound to
 // what its row can do, with the 12-hour time text and the stored alarm state.
-import { homeDisplayTime } from "../app/home_time";
+import { homeDisplayTime } from "../app/time_texts";
 import { AlarmSwitch } from "../rows/alarm_switch";
 import {
   checkRepeats,

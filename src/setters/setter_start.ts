@@ -2,7 +2,7 @@
 // stored 24-hour time (an edit), or the 12-hour dial time handed back by the caption screen.
 
 import type { HourType, TimeSetterOptions } from "../app/screen_props";
-import { dialTimeText } from "../dialogs/time_text";
+import { dialTimeText, hourOf, minuteOf } from "../app/time_texts";
 import { data011, type LanguageIndex } from "../localisation/languages";
 
 export interface TimeSetterState {
@@ -22,9 +22,9 @@ export function startTimeSetter(
   languageIndex: LanguageIndex,
 ): TimeSetterState {
   const { time, type, fromLabel } = options;
-  const givenHour = time === undefined ? undefined : Number.parseInt(time.slice(0, 2), 10);
+  const givenHour = time === undefined ? undefined : hourOf(time);
   let dialHour = givenHour ?? 12;
-  const dialMinute = time === undefined ? 0 : Number.parseInt(time.slice(3, 5), 10);
+  const dialMinute = time === undefined ? 0 : minuteOf(time);
   const typeOfHour = type ?? "am";
   // A stored pm time is on the 24-hour clock; the caption screen hands back the dial's hour.
   if (!fromLabel && type === "pm") dialHour -= 12;
