@@ -3,6 +3,7 @@
 // the app's languages counts for its month.
 import { useCallback, useRef, useState } from "react";
 import type { ScreenProps } from "../app/screen_props";
+import { MONTH_CELLS } from "../choosers/calendar_cells";
 import { type MonthNumber, monthNameOf, shortMonthNameOf } from "../localisation/calendar_names";
 import { dateCaption } from "../localisation/day_texts";
 import type { LanguageIndex } from "../localisation/languages";
@@ -130,7 +131,6 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   );
 }
 
-const MONTHS = Array.from({ length: 12 }, (_, index) => (index + 1) as MonthNumber);
 /** Offsets of columns 1 to 3 from the left, and (mirrored) 4 to 6 from the right, in cqw. */
 const TILE_SIDE = [13, 25.6, 38.5] as const;
 const CHOSEN_TILE_SIDE = [12, 24.5, 37.5] as const;
@@ -152,8 +152,7 @@ function MonthTiles({
   languageIndex: LanguageIndex;
   onChoose: (month: MonthNumber) => void;
 }) {
-  return MONTHS.map((month) => {
-    const [row, column] = [Math.floor((month - 1) / 6), (month - 1) % 6];
+  return MONTH_CELLS.map(({ value: month, row, column }) => {
     const chosen = month === chosenMonth;
     const top = 1.9 + 4.8 * row;
     return (
