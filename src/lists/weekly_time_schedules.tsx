@@ -1,15 +1,8 @@
 // The weekly list: a strip of the seven weekdays, the chosen one's schedules as rows in time order.
 import { useCallback, useRef, useState } from "react";
 import type { ScreenProps } from "../app/screen_props";
-import { weekdayNameOf, weekdayOfName } from "../localisation/calendar_names";
+import { shortWeekdayNameOf, weekdayNameOf, weekdayOfName } from "../localisation/calendar_names";
 import {
-  data032,
-  data033,
-  data034,
-  data035,
-  data036,
-  data037,
-  data038,
   everyWeekday,
   type LanguageIndex,
   type LocalisedTexts,
@@ -23,15 +16,6 @@ import { listedRows, timeRowOf } from "./listed_rows";
 import "./weekly_time_schedules.css";
 
 const WEEKDAYS: readonly WeekdayIndex[] = [0, 1, 2, 3, 4, 5, 6];
-const SHORT_NAMES: readonly LocalisedTexts[] = [
-  data032,
-  data033,
-  data034,
-  data035,
-  data036,
-  data037,
-  data038,
-];
 
 export interface WeeklyContent extends ListContent {
   /** The full names, in the current language, of the weekdays whose store holds schedules. */
@@ -187,7 +171,7 @@ function WeekdayStrip({
               style={{ ...side(weekday, labelOffsets[weekday] ?? 0), height: labelHeight }}
               onClick={() => onChoose(weekday)}
             >
-              {(SHORT_NAMES[weekday] as LocalisedTexts)[languageIndex]}
+              {shortWeekdayNameOf(weekday, languageIndex)}
             </button>
           </div>
         );

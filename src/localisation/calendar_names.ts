@@ -1,83 +1,62 @@
 // The weekday and month names of every language, as the app's screens show and store them.
-import {
-  data025,
-  data026,
-  data027,
-  data028,
-  data029,
-  data030,
-  data031,
-  data039,
-  data040,
-  data041,
-  data042,
-  data043,
-  data044,
-  data045,
-  data046,
-  data047,
-  data048,
-  data049,
-  data050,
-  data051,
-  data052,
-  data053,
-  data054,
-  data056,
-  data057,
-  data058,
-  data059,
-  data060,
-  data061,
-  data062,
-  type LanguageIndex,
-  type LocalisedTexts,
-  type WeekdayIndex,
-} from "./languages";
+
+import type { LanguageIndex, LocalisedTexts, WeekdayIndex } from "./languages";
+import * as texts from "./languages";
 
 export type MonthNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
 
 /** The full weekday names, Sunday first. */
 export const FULL_WEEKDAY_NAMES: readonly LocalisedTexts[] = [
-  data025,
-  data026,
-  data027,
-  data028,
-  data029,
-  data030,
-  data031,
+  texts.data025,
+  texts.data026,
+  texts.data027,
+  texts.data028,
+  texts.data029,
+  texts.data030,
+  texts.data031,
+];
+
+/** The short weekday names of the weekly list's strip, Sunday first. */
+export const SHORT_WEEKDAY_NAMES: readonly LocalisedTexts[] = [
+  texts.data032,
+  texts.data033,
+  texts.data034,
+  texts.data035,
+  texts.data036,
+  texts.data037,
+  texts.data038,
 ];
 
 /** The full month names, January first. */
 export const FULL_MONTH_NAMES: readonly LocalisedTexts[] = [
-  data039,
-  data040,
-  data041,
-  data042,
-  data043,
-  data044,
-  data045,
-  data046,
-  data047,
-  data048,
-  data049,
-  data050,
+  texts.data039,
+  texts.data040,
+  texts.data041,
+  texts.data042,
+  texts.data043,
+  texts.data044,
+  texts.data045,
+  texts.data046,
+  texts.data047,
+  texts.data048,
+  texts.data049,
+  texts.data050,
 ];
 
 /** The short month names of the month tiles, January first; May has no short name of its own. */
 export const SHORT_MONTH_NAMES: readonly LocalisedTexts[] = [
-  data051,
-  data052,
-  data053,
-  data054,
-  data043,
-  data056,
-  data057,
-  data058,
-  data059,
-  data060,
-  data061,
-  data062,
+  texts.data051,
+  texts.data052,
+  texts.data053,
+  texts.data054,
+  texts.data043,
+  texts.data056,
+  texts.data057,
+  texts.data058,
+  texts.data059,
+  texts.data060,
+  texts.data061,
+  texts.data062,
 ];
 
 export function weekdayNameOf(weekdayIndex: WeekdayIndex, languageIndex: LanguageIndex): string {
@@ -94,6 +73,13 @@ export function weekdayOfName(
 ): WeekdayIndex | undefined {
   const index = FULL_WEEKDAY_NAMES.findIndex((names) => names[languageIndex] === weekdayName);
   return index < 0 ? undefined : (index as WeekdayIndex);
+}
+
+export function shortWeekdayNameOf(
+  weekdayIndex: WeekdayIndex,
+  languageIndex: LanguageIndex,
+): string {
+  return (SHORT_WEEKDAY_NAMES[weekdayIndex] as LocalisedTexts)[languageIndex];
 }
 
 export function monthNameOf(month: MonthNumber, languageIndex: LanguageIndex): string {
