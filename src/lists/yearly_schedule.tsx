@@ -1,7 +1,6 @@
 // The yearly list: twelve month tiles and 31 day buttons marking the months and days that hold
 // schedules, and the chosen date's schedules as rows in time order. A month saved under any of
 // the app's languages counts for its month.
-import { useCallback, useRef, useState } from "react";
 import type { ScreenProps } from "../app/screen_props";
 import { MONTH_CELLS } from "../choosers/calendar_cells";
 import { type MonthNumber, monthNameOf, shortMonthNameOf } from "../localisation/calendar_names";
@@ -12,7 +11,7 @@ import { text } from "../rows/display_rows";
 import { yearlyRowSchedule } from "../rows/row_schedules";
 import { YearlyDatabase } from "../stores/yearly_db";
 import { DayGrid } from "./day_grid";
-import { type ListContent, useLatestLoad, useShowLoad } from "./list_load";
+import { type ChosenListOptions, type ListContent, useChosenList } from "./list_load";
 import { CalendarRows, ListScreen } from "./list_parts";
 import { listedRows, yearlyRowOf } from "./listed_rows";
 import "./yearly_schedule.css";
@@ -53,7 +52,14 @@ export async function verifyRecord(
   };
 }
 
-const EMPTY: YearlyContent = { rows: [], monthsWithSchedules: new Set(), daysByMonth: new Map() };
+const LIST: ChosenListOptions<YearlyContent> = {
+  empty: { rows: [], monthsWithSchedules: new Set(), daysByMonth: new Map() },
+  pauseMs: 100,
+  // The list area stays empty until a day or a month is chosen.
+  listShownAtFirst: false,
+  refresh: { pause: true },
+  choose: { pause: true },
+};
 const NO_DAYS: ReadonlySet<string> = new Set();
 
 interface DateChoice {
@@ -62,25 +68,11 @@ interface DateChoice {
 }
 
 export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
-  const [choice, setChoice] = useState<DateChoice>({ chosenDay: "", chosenMonth: undefined });
-  const current = useRef(choice);
-  current.current = choice;
-  // The list area stays empty until a day or a month is chosen.
-  const [list, load] = useLatestLoad(EMPTY, 100, false);
-  useShowLoad(() =>
-    load(() => verifyRecord(current.current.chosenDay, current.current.chosenMonth)),
+  const { choice, list, refreshTimeList, choose } = useChosenList<DateChoice, YearlyContent>(
+    { chosenDay: "", chosenMonth: undefined },
+    ({ chosenDay, chosenMonth }) => verifyRecord(chosenDay, chosenMonth),
+    LIST,
   );
-  const refreshTimeList = useCallback(
-    () =>
-      load(() => verifyRecord(current.current.chosenDay, current.current.chosenMonth), {
-        pause: true,
-      }),
-    [load],
-  );
-  const choose = (next: DateChoice) => {
-    setChoice(next);
-    load(() => verifyRecord(next.chosenDay, next.chosenMonth), { pause: true });
-  };
 
   const { chosenDay, chosenMonth } = choice;
   const monthName = chosenMonth === undefined ? "" : monthNameOf(chosenMonth, languageIndex);
