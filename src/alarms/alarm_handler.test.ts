@@ -1,28 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import { freshApp } from "../stores/testing";
 import { alarmIdOfKey } from "./alarm_address";
 import { ALARM_HANDLERS, type AlarmHandlerName } from "./alarm_handlers";
 
 /** A background context: fresh copies of every module, with test doubles for its services. */
 async function newContext() {
-  vi.resetModules();
-  const context = {
-    ...(await import("./alarm_handler")),
-    ...(await import("../stores/daily_store")),
-    ...(await import("../stores/weekday_stores")),
-    ...(await import("../stores/monthly_store")),
-    ...(await import("../stores/yearly_db")),
-    ...(await import("../stores/navigator_system")),
-    ...(await import("../stores/notification_sound")),
-    ...(await import("../stores/schedule_records")),
+  const context = await freshApp(
+    () => import("./alarm_handler"),
+    () => import("../stores/navigator_system"),
+    () => import("../stores/notification_sound"),
+    () => import("../platform/home_widget.testing"),
+    () => import("../platform/alarm_service/testing"),
+    () => import("../platform/notifications/testing"),
+    () => import("../platform/ringtone/testing"),
+  );
+  const doubles = {
+    widget: context.installRecordingHomeWidget(),
+    alarms: context.installRecordingAlarmService(),
+    notifications: context.installRecordingNotifications(),
+    tones: context.installRecordingRingtonePlayer(),
   };
-  const widget = (await import("../platform/home_widget.testing")).installRecordingHomeWidget();
-  const alarms = (await import("../platform/alarm_service/testing")).installRecordingAlarmService();
-  const notifications = (
-    await import("../platform/notifications/testing")
-  ).installRecordingNotifications();
-  const tones = (await import("../platform/ringtone/testing")).installRecordingRingtonePlayer();
-  const doubles = { widget, alarms, notifications, tones };
   cleanups.push(() => {
     for (const double of Object.values(doubles)) double.remove();
   });

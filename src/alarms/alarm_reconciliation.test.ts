@@ -1,18 +1,15 @@
 import { writeFile } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import { freshApp } from "../stores/testing";
 
 /** The page: fresh copies of every module, with a recording alarm service. */
 async function newPage() {
-  vi.resetModules();
-  const page = {
-    ...(await import("./alarm_reconciliation")),
-    ...(await import("../stores/daily_store")),
-    ...(await import("../stores/weekday_stores")),
-    ...(await import("../stores/monthly_store")),
-    ...(await import("../stores/schedule_records")),
-  };
-  const alarms = (await import("../platform/alarm_service/testing")).installRecordingAlarmService();
+  const page = await freshApp(
+    () => import("./alarm_reconciliation"),
+    () => import("../platform/alarm_service/testing"),
+  );
+  const alarms = page.installRecordingAlarmService();
   cleanups.push(alarms.remove);
   return { ...page, alarms };
 }

@@ -1,7 +1,8 @@
 // When a schedule rings: the rule of its kind, and the first moment of that rule after a given
 // instant. All dates are local; a day that a month lacks (the 31st, 29 February) falls on the
 // month's last day, so a schedule neither skips a month nor drifts to another day.
-import { type MonthNumber, monthNumberOfName } from "../localisation/month_number";
+import type { MonthNumber } from "../localisation/calendar_names";
+import { monthNumberOfName } from "../localisation/month_number";
 import type { StoredText } from "../stores/stored_text";
 import type { PlatformWeekday } from "../stores/weekday_stores";
 import { isWeekdayStore, type ScheduleStoreName, weekdayOfStore } from "./alarm_address";

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { timeOfDayText } from "./clock_text";
 import {
   amPmMarker,
   BEFORE_AGENDA,
@@ -11,6 +10,7 @@ import {
   windowDown,
   windowUp,
 } from "./due_now";
+import { timeOfDayText } from "./time_texts";
 import type { AgendaRow } from "./today_agenda";
 
 const daily = (time: string, caption: string | null): AgendaRow => [

@@ -1,6 +1,6 @@
 // What the due-alarm display shows: the captions of today's schedules due in the current minute,
 // the am/pm marker, and the window of captions that fits on the screen.
-import { timeOfDayText } from "./clock_text";
+import { timeOfDayText } from "./time_texts";
 import { type AgendaRow, CAPTION, TIME } from "./today_agenda";
 
 /** The captions shown: `nowCaptions` from `start` up to but not including `end`. */

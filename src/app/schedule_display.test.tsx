@@ -1,41 +1,29 @@
 // @vitest-environment happy-dom
 
-import { basename } from "node:path";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import type { FileStore } from "../platform/database/file_store";
-import { NodeFileStore } from "../platform/database/node_file_store";
-import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import {
+  installTemporaryHost,
+  refusingFileStore,
+  type TemporaryHost,
+} from "../platform/database/temporary_host";
+import { freshApp } from "../stores/testing";
 
 /** The display and the stores as a freshly started app sees them: no connection open yet. */
-async function newApp() {
-  vi.resetModules();
-  return {
-    ...(await import("./schedule_display")),
-    ...(await import("../platform/app_exit")),
-    ...(await import("../stores/daily_store")),
-    ...(await import("../stores/weekday_stores")),
-    ...(await import("../stores/navigator_system")),
-    ...(await import("../stores/schedule_records")),
-  };
+function newApp() {
+  return freshApp(
+    () => import("./schedule_display"),
+    () => import("../platform/app_exit"),
+    () => import("../stores/navigator_system"),
+  );
 }
 type App = Awaited<ReturnType<typeof newApp>>;
 
 // A Wednesday, a few seconds into 08:00.
 const NOW = new Date(2027, 2, 17, 8, 0, 5);
 
-/** Real files, except those whose reads or writes this test makes the storage refuse. */
-const refusedReads = new Set<string>();
-const refusedWrites = new Set<string>();
-const disk = new NodeFileStore();
-const storage: FileStore = {
-  read: (path) =>
-    refusedReads.has(basename(path)) ? Promise.reject(new Error("unreadable")) : disk.read(path),
-  write: (path, bytes) =>
-    refusedWrites.has(basename(path))
-      ? Promise.reject(new Error("storage full"))
-      : disk.write(path, bytes),
-};
+const storage = refusingFileStore();
+const { refusedReads, refusedWrites } = storage;
 
 let temporary: TemporaryHost;
 let app: App;

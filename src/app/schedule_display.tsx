@@ -6,7 +6,6 @@ import { ownEarlierCaptions, ownLaterCaptions } from "../localisation/own_texts"
 import { closeApp } from "../platform/app_exit";
 import { BLACK_BARS, setSystemBars } from "../platform/system_bars";
 import { NAVIGATOR_KEY, NavigatorDb, NavigatorSystem } from "../stores/navigator_system";
-import { timeOfDayText } from "./clock_text";
 import {
   BEFORE_AGENDA,
   type CaptionWindow,
@@ -18,6 +17,7 @@ import {
   windowUp,
 } from "./due_now";
 import { startLanguage } from "./system_language";
+import { timeOfDayText } from "./time_texts";
 import { type KindTag, readTodayAgenda } from "./today_agenda";
 import { UnreadableNotice } from "./unreadable_notice";
 import "./schedule_display.css";

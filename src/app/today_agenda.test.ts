@@ -4,6 +4,7 @@ import { installTemporaryHost, type TemporaryHost } from "../platform/database/t
 import { DatabaseManagementTool } from "../stores/daily_store";
 import { MonthlyDatabase } from "../stores/monthly_store";
 import { MonthlyTime, TimeSchedule, YearlyTime } from "../stores/schedule_records";
+import { freshApp } from "../stores/testing";
 import { SundayDatabase, WednesdayDatabase } from "../stores/weekday_stores";
 import { YearlyDatabase } from "../stores/yearly_db";
 import { type AgendaRecords, buildTodayAgenda, readTodayAgenda } from "./today_agenda";
@@ -150,12 +151,8 @@ describe("reading today's agenda", () => {
   });
 
   it("shows what can be read and names the kinds whose file is damaged", async () => {
-    vi.resetModules(); // a fresh start of the page, with no connection open yet
-    const fresh = {
-      ...(await import("./today_agenda")),
-      ...(await import("../stores/daily_store")),
-      ...(await import("../stores/yearly_db")),
-    };
+    // A fresh start of the page, with no connection open yet.
+    const fresh = await freshApp(() => import("./today_agenda"));
     vi.spyOn(console, "error").mockImplementation(() => {});
     await fresh.DatabaseManagementTool.instance.insertSchedule(timed("08:00", "every day", "1"));
     await fresh.YearlyDatabase.instance.insertSchedule(yearly("10:00", "17 March", "17", "March"));

@@ -54,14 +54,18 @@ export function timeOrder(time: StoredText): number {
   return /^\d+$/.test(digits) ? Number(digits) : Number.POSITIVE_INFINITY;
 }
 
+/** The fields that every kind's row begins with, in row order. */
+function sharedFields(r: TimeSchedule | MonthlyTime) {
+  return [r.time, r.typeOfHour, r.caption, r.repeat, r.alarm] as const;
+}
+
 /**
  * Builds today's agenda from the records of the four stores. Each key gives at most one row, from
  * its first stored record; monthly and yearly schedules count on the days their alarms ring
  * (the 31st on a shorter month's last day), whatever language the month name was saved in.
  */
 export function buildTodayAgenda(records: AgendaRecords, today: Date): AgendaRow[] {
-  const timeRow = (r: TimeSchedule) =>
-    [r.time, r.typeOfHour, r.caption, r.repeat, r.alarm, r.uniqueKey] as const;
+  const timeRow = (r: TimeSchedule) => [...sharedFields(r), r.uniqueKey] as const;
   const rows: AgendaRow[] = [
     ...firstOfEachKey(records.daily, (r) => r.uniqueKey).map(
       (r): DailyAgendaRow => [...timeRow(r), "daily"],
@@ -71,33 +75,10 @@ export function buildTodayAgenda(records: AgendaRecords, today: Date): AgendaRow
     ),
     ...firstOfEachKey(records.monthly, (r) => r.manageKey)
       .filter((r) => fallsOnDay({ every: "month", day: r.day }, today))
-      .map(
-        (r): MonthlyAgendaRow => [
-          r.time,
-          r.typeOfHour,
-          r.caption,
-          r.repeat,
-          r.alarm,
-          r.day,
-          r.manageKey,
-          "monthly",
-        ],
-      ),
+      .map((r): MonthlyAgendaRow => [...sharedFields(r), r.day, r.manageKey, "monthly"]),
     ...firstOfEachKey(records.yearly, (r) => r.manageKey)
       .filter((r) => fallsOnDay({ every: "year", day: r.day, month: r.month }, today))
-      .map(
-        (r): YearlyAgendaRow => [
-          r.time,
-          r.typeOfHour,
-          r.caption,
-          r.repeat,
-          r.alarm,
-          r.day,
-          r.month,
-          r.manageKey,
-          "yearly",
-        ],
-      ),
+      .map((r): YearlyAgendaRow => [...sharedFields(r), r.day, r.month, r.manageKey, "yearly"]),
   ];
   // Array sort is stable: equal times keep daily, weekly, monthly, yearly and key order.
   return rows.sort((a, b) => {

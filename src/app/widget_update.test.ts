@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import { freshApp } from "../stores/testing";
 import { displayEntry, displayTime, type FeedRow } from "./widget_update";
 
 const DAY: readonly FeedRow[] = [
@@ -85,17 +86,11 @@ describe("the widget's entry", () => {
 
 /** The feed as a background context runs it: fresh modules, its own connections and bridge. */
 async function newContext() {
-  vi.resetModules();
-  const { installRecordingHomeWidget } = await import("../platform/home_widget.testing");
-  return {
-    widget: installRecordingHomeWidget(),
-    ...(await import("./background_widget")),
-    ...(await import("../stores/daily_store")),
-    ...(await import("../stores/weekday_stores")),
-    ...(await import("../stores/monthly_store")),
-    ...(await import("../stores/yearly_db")),
-    ...(await import("../stores/schedule_records")),
-  };
+  const context = await freshApp(
+    () => import("../platform/home_widget.testing"),
+    () => import("./background_widget"),
+  );
+  return { ...context, widget: context.installRecordingHomeWidget() };
 }
 
 describe("publishing to the widget", () => {

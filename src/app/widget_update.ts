@@ -1,7 +1,7 @@
 // The entry of today's agenda that the home-screen widget shows: the one after the schedule ringing
 // now, or the day's first when nothing rings now or the ringing one is the day's last.
 import type { StoredText } from "../stores/stored_text";
-import { timeOfDayText } from "./clock_text";
+import { timeOfDayText, twoDigits } from "./time_texts";
 import { CAPTION, readTodayAgenda, TIME, TYPE_OF_HOUR } from "./today_agenda";
 
 /** What the feed reads of an agenda row: its time, mark and caption; the rest it ignores. */
@@ -19,7 +19,7 @@ export type DisplayEntry = readonly [time: string, caption: string, mark: string
 export function displayTime(time: string): string {
   const hour = /^\d\d/.test(time) ? Number(time.slice(0, 2)) : 0;
   if (hour < 13 || hour > 23) return time;
-  return `${String(hour - 12).padStart(2, "0")}${time.slice(2)}`;
+  return `${twoDigits(hour - 12)}${time.slice(2)}`;
 }
 
 /**

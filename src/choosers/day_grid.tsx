@@ -1,13 +1,10 @@
 // The 31 days of a month set out as a calendar of seven columns and five rows, 1 to 7 in the first
 // row. The grid knows no weekday: day 1 always stands in the first column.
 import { fontStack } from "../app/fonts";
-
-const DAYS: readonly number[] = Array.from({ length: 31 }, (_, index) => index + 1);
+import { type CalendarCell, DAY_CELLS } from "./calendar_cells";
 
 /** Where the number square of a day stands within the grid's area, in cqh and cqw. */
-function squarePlace(day: number): { top: number; left: number } {
-  const row = Math.floor((day - 1) / 7);
-  const column = (day - 1) % 7;
+function squarePlace({ row, column }: CalendarCell<string>): { top: number; left: number } {
   return { top: 34 + 5.5 * row, left: 15.3 + 10.25 * column };
 }
 
@@ -30,18 +27,18 @@ export function DayGrid({
 }: DayGridProps) {
   return (
     <div className="day-grid" style={{ top: `${areaTop}cqh`, fontFamily: fontStack(fontFamily) }}>
-      {DAYS.map((day) => {
-        const text = String(day);
+      {DAY_CELLS.map((cell) => {
+        const text = cell.value;
         const chosen = chosenDay === text;
-        const available = isAvailable(day);
-        const square = squarePlace(day);
+        const available = isAvailable(Number(text));
+        const square = squarePlace(cell);
         // The chosen picture is the smaller one, set a little lower and to the right.
         const picture = chosen
           ? { top: square.top - 0.8, left: square.left - 1.5 }
           : { top: square.top - 1, left: square.left - 1.8 };
         const state = `${chosen ? " day-chosen" : ""}${available ? "" : " day-unavailable"}`;
         return (
-          <div key={day} className={`day-cell${state}`}>
+          <div key={text} className={`day-cell${state}`}>
             <img
               className="day-cell-picture"
               src={`assets/images/date_button_${chosen ? "on" : "off"}.png`}

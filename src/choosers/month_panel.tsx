@@ -2,72 +2,39 @@
 // the month's short name; choosing it keeps the month's full name in the current language.
 import type { CSSProperties } from "react";
 import { fontStack } from "../app/fonts";
-import {
-  data039,
-  data040,
-  data041,
-  data042,
-  data043,
-  data044,
-  data045,
-  data046,
-  data047,
-  data048,
-  data049,
-  data050,
-  data051,
-  data052,
-  data053,
-  data054,
-  data056,
-  data057,
-  data058,
-  data059,
-  data060,
-  data061,
-  data062,
-  type LanguageIndex,
-  type LocalisedTexts,
-} from "../localisation/languages";
+import { monthNameOf, shortMonthNameOf } from "../localisation/calendar_names";
+import type { LanguageIndex } from "../localisation/languages";
+import { MONTH_CELLS } from "./calendar_cells";
 
 /** A horizontal place in cqw: the first three columns from the left edge, the others the right. */
 type Edge = { readonly left: number } | { readonly right: number };
 
-interface MonthTile {
-  readonly fullNames: LocalisedTexts;
-  readonly labels: LocalisedTexts;
-  readonly secondRow: boolean;
+/** Where a tile's picture and label stand across the panel. */
+interface TilePlace {
   readonly picture: Edge;
   /** The chosen picture is a little smaller, so the right-hand ones stand a little further in. */
   readonly chosenPicture: Edge;
   readonly label: Edge;
 }
 
-function tile(
-  fullNames: LocalisedTexts,
-  labels: LocalisedTexts,
-  secondRow: boolean,
-  picture: Edge,
-  chosenPicture: Edge,
-  label: Edge,
-): MonthTile {
-  return { fullNames, labels, secondRow, picture, chosenPicture, label };
+function place(picture: Edge, chosenPicture: Edge, label: Edge): TilePlace {
+  return { picture, chosenPicture, label };
 }
 
-// There is no short name for May: its tile shows the full name.
-const MONTH_TILES: readonly MonthTile[] = [
-  tile(data039, data051, false, { left: 12.5 }, { left: 12.5 }, { left: 15.9 }),
-  tile(data040, data052, false, { left: 25 }, { left: 25 }, { left: 28.4 }),
-  tile(data041, data053, false, { left: 37 }, { left: 37 }, { left: 40.4 }),
-  tile(data042, data054, false, { right: 37 }, { right: 37.6 }, { right: 39.5 }),
-  tile(data043, data043, false, { right: 25 }, { right: 25.5 }, { right: 27.3 }),
-  tile(data044, data056, false, { right: 13.1 }, { right: 13.8 }, { right: 15.6 }),
-  tile(data045, data057, true, { left: 12.5 }, { left: 12.5 }, { left: 15.9 }),
-  tile(data046, data058, true, { left: 25 }, { left: 25 }, { left: 28.4 }),
-  tile(data047, data059, true, { left: 37 }, { left: 37 }, { left: 40.4 }),
-  tile(data048, data060, true, { right: 37 }, { right: 37.6 }, { right: 39.5 }),
-  tile(data049, data061, true, { right: 25 }, { right: 25.5 }, { right: 27.4 }),
-  tile(data050, data062, true, { right: 13 }, { right: 13.8 }, { right: 15.6 }),
+/** January first. */
+const TILE_PLACES: readonly TilePlace[] = [
+  place({ left: 12.5 }, { left: 12.5 }, { left: 15.9 }),
+  place({ left: 25 }, { left: 25 }, { left: 28.4 }),
+  place({ left: 37 }, { left: 37 }, { left: 40.4 }),
+  place({ right: 37 }, { right: 37.6 }, { right: 39.5 }),
+  place({ right: 25 }, { right: 25.5 }, { right: 27.3 }),
+  place({ right: 13.1 }, { right: 13.8 }, { right: 15.6 }),
+  place({ left: 12.5 }, { left: 12.5 }, { left: 15.9 }),
+  place({ left: 25 }, { left: 25 }, { left: 28.4 }),
+  place({ left: 37 }, { left: 37 }, { left: 40.4 }),
+  place({ right: 37 }, { right: 37.6 }, { right: 39.5 }),
+  place({ right: 25 }, { right: 25.5 }, { right: 27.4 }),
+  place({ right: 13 }, { right: 13.8 }, { right: 15.6 }),
 ];
 
 function edgeStyle(edge: Edge): CSSProperties {
@@ -91,17 +58,19 @@ export function MonthPanel({ languageIndex, fontFamily, chosenMonth, onChoose }:
   const labelFont = `Roboto, ${fontStack(fontFamily)}`;
   return (
     <div className="month-panel" style={{ fontFamily: labelFont }}>
-      {MONTH_TILES.map((month) => {
-        const fullName = month.fullNames[languageIndex];
+      {MONTH_CELLS.map(({ value: month, row }) => {
+        const fullName = monthNameOf(month, languageIndex);
         const chosen = chosenMonth === fullName;
+        const secondRow = row === 1;
+        const tile = TILE_PLACES[month - 1] as TilePlace;
         return (
           <div key={fullName} className={`month-tile${chosen ? " month-chosen" : ""}`}>
             <img
               className="month-tile-picture"
               src={`assets/images/yearly_${chosen ? "on" : "off"}.png`}
               style={{
-                top: `${pictureTop(month.secondRow, chosen)}cqh`,
-                ...edgeStyle(chosen ? month.chosenPicture : month.picture),
+                top: `${pictureTop(secondRow, chosen)}cqh`,
+                ...edgeStyle(chosen ? tile.chosenPicture : tile.picture),
               }}
               alt=""
               draggable={false}
@@ -109,12 +78,12 @@ export function MonthPanel({ languageIndex, fontFamily, chosenMonth, onChoose }:
             <button
               type="button"
               className="month-tile-label"
-              style={{ top: `${month.secondRow ? 7.9 : 3.1}cqh`, ...edgeStyle(month.label) }}
+              style={{ top: `${secondRow ? 7.9 : 3.1}cqh`, ...edgeStyle(tile.label) }}
               aria-label={fullName}
               aria-pressed={chosen}
               onClick={() => onChoose(fullName)}
             >
-              {month.labels[languageIndex]}
+              {shortMonthNameOf(month, languageIndex)}
             </button>
           </div>
         );

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { useNavigator } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
+import { everyMonthPhrase, withOrdinal } from "../localisation/day_texts";
 import { data005 } from "../localisation/languages";
 import { ChooserFrame } from "./chooser_frame";
 import { DayGrid } from "./day_grid";
-import { everyMonthPhrase, ordinalSuffix } from "./header_texts";
 import { continueLabelTop } from "./layout_tables";
 
 interface MonthlyChoice {
@@ -26,7 +26,7 @@ export function MonthlyScreen({ languageIndex, fontFamily }: ScreenProps) {
   const checkDay = () =>
     setChoice((choice) => ({
       ...choice,
-      dayOrdinal: `${choice.chosenDay}${ordinalSuffix(choice.chosenDay)}`,
+      dayOrdinal: withOrdinal(choice.chosenDay),
     }));
   const chooseDay = (day: string) => {
     setChoice((choice) => ({ ...choice, chosenDay: day }));
@@ -39,7 +39,8 @@ export function MonthlyScreen({ languageIndex, fontFamily }: ScreenProps) {
       languageIndex={languageIndex}
       fontFamily={fontFamily}
       board="assets/images/monthly_calender_base.png"
-      header={chosenDay === "" ? "" : everyMonthPhrase(chosenDay, dayOrdinal, languageIndex)}
+      // The one header that keeps a plain space in the Urdu phrase.
+      header={everyMonthPhrase(chosenDay, dayOrdinal, languageIndex, " ")}
       title={data005[languageIndex]}
       continueLabelTop={continueLabelTop("day", languageIndex)}
       onContinue={

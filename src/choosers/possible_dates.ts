@@ -1,8 +1,9 @@
 // Which days a month can hold. A yearly schedule on a day its month never has would be stored and
 // then ring on another day or never; 29 February is possible (it rings in leap years, and on the
 // last day of February in the others).
+
+import { FULL_MONTH_NAMES, type MonthNumber } from "../localisation/calendar_names";
 import type { LanguageIndex } from "../localisation/languages";
-import { FULL_MONTH_NAMES, type MonthNumber } from "../localisation/month_number";
 
 const LONGEST_MONTH: Readonly<Record<MonthNumber, number>> = {
   1: 31,

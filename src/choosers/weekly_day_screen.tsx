@@ -1,36 +1,25 @@
 import { useState } from "react";
 import { useNavigator } from "../app/navigation";
 import type { ScreenProps, WeekdayChoice } from "../app/screen_props";
-import {
-  data004,
-  data025,
-  data026,
-  data027,
-  data028,
-  data029,
-  data030,
-  data031,
-  type LocalisedTexts,
-  type WeekdayIndex,
-} from "../localisation/languages";
+import { weekdayNameOf } from "../localisation/calendar_names";
+import { data004, type WeekdayIndex } from "../localisation/languages";
 import { ChooserFrame } from "./chooser_frame";
 import { continueLabelTop, weekdayLabelShift, weekdayRowTop } from "./layout_tables";
 
 interface WeekdayRow {
   readonly weekdayIndex: WeekdayIndex;
-  readonly names: LocalisedTexts;
   /** The dot shown in the row's socket while it is chosen. */
   readonly dot: string;
 }
 
 const WEEKDAY_ROWS: readonly WeekdayRow[] = [
-  { weekdayIndex: 0, names: data025, dot: "orange" },
-  { weekdayIndex: 1, names: data026, dot: "purple" },
-  { weekdayIndex: 2, names: data027, dot: "red" },
-  { weekdayIndex: 3, names: data028, dot: "yellow" },
-  { weekdayIndex: 4, names: data029, dot: "blue" },
-  { weekdayIndex: 5, names: data030, dot: "green" },
-  { weekdayIndex: 6, names: data031, dot: "lightblue" },
+  { weekdayIndex: 0, dot: "orange" },
+  { weekdayIndex: 1, dot: "purple" },
+  { weekdayIndex: 2, dot: "red" },
+  { weekdayIndex: 3, dot: "yellow" },
+  { weekdayIndex: 4, dot: "blue" },
+  { weekdayIndex: 5, dot: "green" },
+  { weekdayIndex: 6, dot: "lightblue" },
 ];
 
 /** The first step of a weekly schedule: one of the seven weekdays. */
@@ -62,7 +51,7 @@ export function WeeklyScreen({ languageIndex, fontFamily }: ScreenProps) {
       }
     >
       {WEEKDAY_ROWS.map((row) => {
-        const name = row.names[languageIndex];
+        const name = weekdayNameOf(row.weekdayIndex, languageIndex);
         const chosen = weekdayName === name;
         return (
           <button

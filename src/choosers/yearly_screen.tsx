@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { useNavigator } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
+import { dateCaption } from "../localisation/day_texts";
 import { data006 } from "../localisation/languages";
 import { ChooserFrame } from "./chooser_frame";
 import { DayGrid } from "./day_grid";
-import { dateCaption } from "./header_texts";
 import { continueLabelTop } from "./layout_tables";
 import { MonthPanel } from "./month_panel";
 import { isPossibleDate, monthNumberInLanguage } from "./possible_dates";
@@ -29,11 +29,7 @@ export function YearlyScreen({ languageIndex, fontFamily }: ScreenProps) {
       languageIndex={languageIndex}
       fontFamily={fontFamily}
       board="assets/images/yearly_container.png"
-      header={
-        chosenDay === "" || chosenMonth === ""
-          ? ""
-          : dateCaption(chosenDay, chosenMonth, languageIndex)
-      }
+      header={dateCaption(chosenMonth, chosenDay, languageIndex)}
       title={data006[languageIndex]}
       continueLabelTop={continueLabelTop("day", languageIndex)}
       onContinue={

@@ -4,19 +4,12 @@ import {
   type RecordingAlarmService,
 } from "../platform/alarm_service/testing";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import { freshApp } from "../stores/testing";
 import type { SaveValues } from "./save_operation";
 
 /** A fresh copy of the stores and the save, as a new page of the app has them. */
-async function newContext() {
-  vi.resetModules();
-  return {
-    ...(await import("./save_operation")),
-    ...(await import("../stores/daily_store")),
-    ...(await import("../stores/weekday_stores")),
-    ...(await import("../stores/monthly_store")),
-    ...(await import("../stores/yearly_db")),
-    ...(await import("../stores/schedule_records")),
-  };
+function newContext() {
+  return freshApp(() => import("./save_operation"));
 }
 type Context = Awaited<ReturnType<typeof newContext>>;
 

@@ -6,6 +6,7 @@ import { type AlarmId, alarmIdOfKey, type WeekdayStoreName } from "../alarms/ala
 import * as routines from "../alarms/arming_routines";
 import { recurrenceOf, type ScheduleTiming } from "../alarms/next_alarm";
 import type { HourType, PlainScreenName } from "../app/screen_props";
+import { timeTextOf } from "../app/time_texts";
 import { DatabaseManagementTool } from "../stores/daily_store";
 import { MonthlyDatabase } from "../stores/monthly_store";
 import { MonthlyTime, TimeSchedule, YearlyTime } from "../stores/schedule_records";
@@ -23,7 +24,6 @@ import {
 } from "../stores/weekday_stores";
 import { YearlyDatabase } from "../stores/yearly_db";
 import { manageKeyStem, newScheduleKey, uniqueKeyStem } from "./schedule_key";
-import { timeTextOf } from "./time_text";
 
 export type SaveKind = "daily" | WeekdayStoreName | "monthly" | "yearly";
 

@@ -1,7 +1,7 @@
 // The 31 day buttons of the monthly and yearly lists: five rows of seven, 29 to 31 in the last.
+import { DAY_CELLS } from "../choosers/calendar_cells";
 import "./day_grid.css";
 
-const DAYS = Array.from({ length: 31 }, (_, index) => String(index + 1));
 const LABEL_LEFT = [13.4, 24.4, 35.4, 46.4, 57.2, 68.2, 79.2] as const;
 /** Picture offsets from the nearer side (column 4 is centred); a chosen picture is 1 cqw further out. */
 const PICTURE_SIDE = [13, 24, 35, 0, 35, 24, 13] as const;
@@ -35,8 +35,7 @@ export function DayGrid({
   boldChosen,
   onChoose,
 }: DayGridProps) {
-  return DAYS.map((day, index) => {
-    const [row, column] = [Math.floor(index / 7), index % 7];
+  return DAY_CELLS.map(({ value: day, row, column }) => {
     const chosen = day === chosenDay;
     const labelTop = firstRowTop + 5.5 * row;
     return (

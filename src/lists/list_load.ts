@@ -85,3 +85,41 @@ export function useShowLoad(show: () => void): void {
     latest.current();
   }, []);
 }
+
+export interface ChosenListOptions<T extends ListContent> {
+  readonly empty: T;
+  readonly pauseMs: number;
+  readonly listShownAtFirst: boolean;
+  /** How `refreshTimeList` loads. */
+  readonly refresh: LoadOptions;
+  /** How a new choice loads. */
+  readonly choose: LoadOptions;
+}
+
+/**
+ * A list of what one choice holds (a weekday, a day, a date): read for the current choice as the
+ * page shows and at each `refreshTimeList`, and for a new choice as soon as it is made.
+ */
+export function useChosenList<Choice, T extends ListContent>(
+  initialChoice: Choice | (() => Choice),
+  read: (choice: Choice) => Promise<T>,
+  options: ChosenListOptions<T>,
+) {
+  const [choice, setChoice] = useState(initialChoice);
+  const current = useRef(choice);
+  current.current = choice;
+  const reader = useRef(read);
+  reader.current = read;
+  const [list, load] = useLatestLoad(options.empty, options.pauseMs, options.listShownAtFirst);
+  useShowLoad(() => load(() => reader.current(current.current)));
+  const { refresh } = options;
+  const refreshTimeList = useCallback(
+    () => load(() => reader.current(current.current), refresh),
+    [load, refresh],
+  );
+  const choose = (next: Choice) => {
+    setChoice(next);
+    load(() => reader.current(next), options.choose);
+  };
+  return { choice, list, refreshTimeList, choose };
+}

@@ -1,25 +1,22 @@
 import { basename } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { homeDisplayTime, shownTimeOf } from "../app/home_time";
+import { homeDisplayTime, shownTimeOf } from "../app/time_texts";
+import { weekdayOfName } from "../localisation/calendar_names";
+import { dateCaption, everyMonthPhrase, withOrdinal } from "../localisation/day_texts";
 import { UnreadableFileError } from "../platform/database/file_store";
 import { NodeFileStore } from "../platform/database/node_file_store";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
-import { weekdayOfName } from "../rows/weekday_choice";
-import { checkDay, dateCaption, everyMonthPhrase } from "./day_marks";
+import { freshApp } from "../stores/testing";
 
 /** The list loads and the stores as a freshly started app sees them. */
 async function newApp() {
-  vi.resetModules();
+  const stores = await freshApp();
   return {
     daily: await import("./time_sched"),
     weekly: await import("./weekly_time_schedules"),
     monthly: await import("./monthly_time_schedule"),
     yearly: await import("./yearly_schedule"),
-    ...(await import("../stores/daily_store")),
-    ...(await import("../stores/weekday_stores")),
-    ...(await import("../stores/monthly_store")),
-    ...(await import("../stores/yearly_db")),
-    ...(await import("../stores/schedule_records")),
+    ...stores,
   };
 }
 type App = Awaited<ReturnType<typeof newApp>>;
@@ -216,7 +213,7 @@ describe("the texts of a chosen date", () => {
     ["23", "23rd"],
     ["31", "31st"],
   ])("day %s has the ordinal %s", (day, ordinal) => {
-    expect(checkDay(day)).toBe(ordinal);
+    expect(withOrdinal(day)).toBe(ordinal);
   });
 
   it.each([
@@ -228,7 +225,7 @@ describe("the texts of a chosen date", () => {
     [9, "5", "تاریخ 5\u00a0ہر مہینے کی"],
     [0, "", ""],
   ] as const)("language %i names day %j every month as %j", (language, day, phrase) => {
-    expect(everyMonthPhrase(day, language)).toBe(phrase);
+    expect(everyMonthPhrase(day, withOrdinal(day), language)).toBe(phrase);
   });
 
   it.each([

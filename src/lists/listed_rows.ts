@@ -1,6 +1,6 @@
 // From the records of one store read to the rows a list shows: the display rows, each bound to
 // what its row can do, with the 12-hour time text and the stored alarm state.
-import { homeDisplayTime } from "../app/home_time";
+import { homeDisplayTime } from "../app/time_texts";
 import { AlarmSwitch } from "../rows/alarm_switch";
 import {
   checkRepeats,
@@ -23,27 +23,23 @@ export interface ListedRow {
   readonly alarmSwitch: AlarmSwitch;
 }
 
-export function timeRowOf(r: TimeSchedule): TimeDisplayRow {
+/** The texts that every kind's row begins with, in row order. */
+function sharedTexts(r: TimeSchedule | MonthlyTime) {
   return [
     text(r.time),
     text(r.typeOfHour),
     text(r.caption),
     text(r.repeat),
     text(r.alarm),
-    text(r.uniqueKey),
-  ];
+  ] as const;
+}
+
+export function timeRowOf(r: TimeSchedule): TimeDisplayRow {
+  return [...sharedTexts(r), text(r.uniqueKey)];
 }
 
 export function monthlyRowOf(r: MonthlyTime): MonthlyDisplayRow {
-  return [
-    text(r.time),
-    text(r.typeOfHour),
-    text(r.caption),
-    text(r.repeat),
-    text(r.alarm),
-    text(r.day),
-    text(r.manageKey),
-  ];
+  return [...sharedTexts(r), text(r.day), text(r.manageKey)];
 }
 
 export function yearlyRowOf(r: YearlyTime): YearlyDisplayRow {

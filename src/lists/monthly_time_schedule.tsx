@@ -1,13 +1,12 @@
 // The monthly list: a calendar of the days 1 to 31 marking the days that hold schedules, and the
 // chosen day's schedules as rows in time order.
-import { useCallback, useRef, useState } from "react";
 import type { ScreenProps } from "../app/screen_props";
+import { everyMonthPhrase, withOrdinal } from "../localisation/day_texts";
 import { text } from "../rows/display_rows";
 import { monthlyRowSchedule } from "../rows/row_schedules";
 import { MonthlyDatabase } from "../stores/monthly_store";
 import { DayGrid } from "./day_grid";
-import { everyMonthPhrase } from "./day_marks";
-import { type ListContent, useLatestLoad, useShowLoad } from "./list_load";
+import { type ChosenListOptions, type ListContent, useChosenList } from "./list_load";
 import { CalendarRows, ListScreen } from "./list_parts";
 import { listedRows, monthlyRowOf } from "./listed_rows";
 import "./monthly_time_schedule.css";
@@ -32,23 +31,22 @@ export async function verifyRecord(chosenDay: string): Promise<MonthlyContent> {
   };
 }
 
-const EMPTY: MonthlyContent = { rows: [], daysWithSchedules: new Set() };
+const LIST: ChosenListOptions<MonthlyContent> = {
+  empty: { rows: [], daysWithSchedules: new Set() },
+  pauseMs: 100,
+  // The list area stays empty until a day is chosen.
+  listShownAtFirst: false,
+  refresh: { clear: true, pause: true },
+  choose: { clear: true, pause: true },
+};
 
 export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
-  const [chosenDay, setChosenDay] = useState("");
-  const current = useRef(chosenDay);
-  current.current = chosenDay;
-  // The list area stays empty until a day is chosen.
-  const [list, load] = useLatestLoad(EMPTY, 100, false);
-  useShowLoad(() => load(() => verifyRecord(current.current)));
-  const refreshTimeList = useCallback(
-    () => load(() => verifyRecord(current.current), { clear: true, pause: true }),
-    [load],
-  );
-  const chooseDay = (day: string) => {
-    setChosenDay(day);
-    load(() => verifyRecord(day), { clear: true, pause: true });
-  };
+  const {
+    choice: chosenDay,
+    list,
+    refreshTimeList,
+    choose: chooseDay,
+  } = useChosenList<string, MonthlyContent>("", verifyRecord, LIST);
 
   return (
     <ListScreen
@@ -80,7 +78,9 @@ export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenP
         boldChosen={false}
         onChoose={chooseDay}
       />
-      <p className="monthly-phrase">{everyMonthPhrase(chosenDay, languageIndex)}</p>
+      <p className="monthly-phrase">
+        {everyMonthPhrase(chosenDay, withOrdinal(chosenDay), languageIndex)}
+      </p>
     </ListScreen>
   );
 }

@@ -1,8 +1,8 @@
 // The daily list: every daily schedule as a row, in time order, under a live clock.
 import { useCallback } from "react";
-import { clockTextOf } from "../app/clock_text";
 import { usePeriodicRebuild } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
+import { clockTextOf } from "../app/time_texts";
 import { data003 } from "../localisation/languages";
 import { dailyRowSchedule } from "../rows/row_schedules";
 import { DatabaseManagementTool } from "../stores/daily_store";

@@ -1,37 +1,20 @@
 // The weekly list: a strip of the seven weekdays, the chosen one's schedules as rows in time order.
-import { useCallback, useRef, useState } from "react";
 import type { ScreenProps } from "../app/screen_props";
+import { shortWeekdayNameOf, weekdayNameOf, weekdayOfName } from "../localisation/calendar_names";
 import {
-  data032,
-  data033,
-  data034,
-  data035,
-  data036,
-  data037,
-  data038,
   everyWeekday,
   type LanguageIndex,
   type LocalisedTexts,
   type WeekdayIndex,
 } from "../localisation/languages";
 import { weeklyRowSchedule } from "../rows/row_schedules";
-import { weekdayNameOf, weekdayOfName } from "../rows/weekday_choice";
 import { weekdayStoreForIndex } from "../stores/weekday_stores";
-import { type ListContent, useLatestLoad, useShowLoad } from "./list_load";
+import { type ChosenListOptions, type ListContent, useChosenList } from "./list_load";
 import { ListNotice, ListScreen, ScheduleRows } from "./list_parts";
 import { listedRows, timeRowOf } from "./listed_rows";
 import "./weekly_time_schedules.css";
 
 const WEEKDAYS: readonly WeekdayIndex[] = [0, 1, 2, 3, 4, 5, 6];
-const SHORT_NAMES: readonly LocalisedTexts[] = [
-  data032,
-  data033,
-  data034,
-  data035,
-  data036,
-  data037,
-  data038,
-];
 
 export interface WeeklyContent extends ListContent {
   /** The full names, in the current language, of the weekdays whose store holds schedules. */
@@ -75,7 +58,13 @@ function recordsOf<R>(read: PromiseSettledResult<R[]> | undefined): R[] {
   return read?.status === "fulfilled" ? read.value : [];
 }
 
-const EMPTY: WeeklyContent = { rows: [], daysWithSchedules: new Set() };
+const LIST: ChosenListOptions<WeeklyContent> = {
+  empty: { rows: [], daysWithSchedules: new Set() },
+  pauseMs: 100,
+  listShownAtFirst: true,
+  refresh: { clear: true, pause: true },
+  choose: { clear: true, delayMs: 100 },
+};
 
 interface WeekdaySelection {
   readonly weekdayIndex: WeekdayIndex;
@@ -83,27 +72,18 @@ interface WeekdaySelection {
 }
 
 export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
-  const [selection, setSelection] = useState<WeekdaySelection>(() => ({
-    weekdayIndex: 0,
-    weekdayName: weekdayNameOf(0, languageIndex),
-  }));
-  const current = useRef(selection);
-  current.current = selection;
-  const [list, load] = useLatestLoad(EMPTY, 100, true);
-  useShowLoad(() => load(() => verifyRecord(current.current.weekdayName, languageIndex)));
-  const refreshTimeList = useCallback(
-    () =>
-      load(() => verifyRecord(current.current.weekdayName, languageIndex), {
-        clear: true,
-        pause: true,
-      }),
-    [load, languageIndex],
+  const {
+    choice: selection,
+    list,
+    refreshTimeList,
+    choose,
+  } = useChosenList<WeekdaySelection, WeeklyContent>(
+    () => ({ weekdayIndex: 0, weekdayName: weekdayNameOf(0, languageIndex) }),
+    ({ weekdayName }) => verifyRecord(weekdayName, languageIndex),
+    LIST,
   );
-  const chooseWeekday = (weekdayIndex: WeekdayIndex) => {
-    const weekdayName = weekdayNameOf(weekdayIndex, languageIndex);
-    setSelection({ weekdayIndex, weekdayName });
-    load(() => verifyRecord(weekdayName, languageIndex), { clear: true, delayMs: 100 });
-  };
+  const chooseWeekday = (weekdayIndex: WeekdayIndex) =>
+    choose({ weekdayIndex, weekdayName: weekdayNameOf(weekdayIndex, languageIndex) });
 
   return (
     <ListScreen
@@ -187,7 +167,7 @@ function WeekdayStrip({
               style={{ ...side(weekday, labelOffsets[weekday] ?? 0), height: labelHeight }}
               onClick={() => onChoose(weekday)}
             >
-              {(SHORT_NAMES[weekday] as LocalisedTexts)[languageIndex]}
+              {shortWeekdayNameOf(weekday, languageIndex)}
             </button>
           </div>
         );

@@ -1,35 +1,17 @@
 // The yearly list: twelve month tiles and 31 day buttons marking the months and days that hold
 // schedules, and the chosen date's schedules as rows in time order. A month saved under any of
 // the app's languages counts for its month.
-import { useCallback, useRef, useState } from "react";
 import type { ScreenProps } from "../app/screen_props";
-import {
-  data043,
-  data051,
-  data052,
-  data053,
-  data054,
-  data056,
-  data057,
-  data058,
-  data059,
-  data060,
-  data061,
-  data062,
-  type LanguageIndex,
-  type LocalisedTexts,
-} from "../localisation/languages";
-import {
-  FULL_MONTH_NAMES,
-  type MonthNumber,
-  monthNumberOfName,
-} from "../localisation/month_number";
+import { MONTH_CELLS } from "../choosers/calendar_cells";
+import { type MonthNumber, monthNameOf, shortMonthNameOf } from "../localisation/calendar_names";
+import { dateCaption } from "../localisation/day_texts";
+import type { LanguageIndex } from "../localisation/languages";
+import { monthNumberOfName } from "../localisation/month_number";
 import { text } from "../rows/display_rows";
 import { yearlyRowSchedule } from "../rows/row_schedules";
 import { YearlyDatabase } from "../stores/yearly_db";
 import { DayGrid } from "./day_grid";
-import { dateCaption } from "./day_marks";
-import { type ListContent, useLatestLoad, useShowLoad } from "./list_load";
+import { type ChosenListOptions, type ListContent, useChosenList } from "./list_load";
 import { CalendarRows, ListScreen } from "./list_parts";
 import { listedRows, yearlyRowOf } from "./listed_rows";
 import "./yearly_schedule.css";
@@ -70,7 +52,14 @@ export async function verifyRecord(
   };
 }
 
-const EMPTY: YearlyContent = { rows: [], monthsWithSchedules: new Set(), daysByMonth: new Map() };
+const LIST: ChosenListOptions<YearlyContent> = {
+  empty: { rows: [], monthsWithSchedules: new Set(), daysByMonth: new Map() },
+  pauseMs: 100,
+  // The list area stays empty until a day or a month is chosen.
+  listShownAtFirst: false,
+  refresh: { pause: true },
+  choose: { pause: true },
+};
 const NO_DAYS: ReadonlySet<string> = new Set();
 
 interface DateChoice {
@@ -79,25 +68,11 @@ interface DateChoice {
 }
 
 export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
-  const [choice, setChoice] = useState<DateChoice>({ chosenDay: "", chosenMonth: undefined });
-  const current = useRef(choice);
-  current.current = choice;
-  // The list area stays empty until a day or a month is chosen.
-  const [list, load] = useLatestLoad(EMPTY, 100, false);
-  useShowLoad(() =>
-    load(() => verifyRecord(current.current.chosenDay, current.current.chosenMonth)),
+  const { choice, list, refreshTimeList, choose } = useChosenList<DateChoice, YearlyContent>(
+    { chosenDay: "", chosenMonth: undefined },
+    ({ chosenDay, chosenMonth }) => verifyRecord(chosenDay, chosenMonth),
+    LIST,
   );
-  const refreshTimeList = useCallback(
-    () =>
-      load(() => verifyRecord(current.current.chosenDay, current.current.chosenMonth), {
-        pause: true,
-      }),
-    [load],
-  );
-  const choose = (next: DateChoice) => {
-    setChoice(next);
-    load(() => verifyRecord(next.chosenDay, next.chosenMonth), { pause: true });
-  };
 
   const { chosenDay, chosenMonth } = choice;
   const monthName = chosenMonth === undefined ? "" : monthNameOf(chosenMonth, languageIndex);
@@ -148,26 +123,6 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   );
 }
 
-function monthNameOf(month: MonthNumber, languageIndex: LanguageIndex): string {
-  return (FULL_MONTH_NAMES[month - 1] as LocalisedTexts)[languageIndex];
-}
-
-/** The tiles' labels, January first; May has no short name of its own. */
-const SHORT_MONTH_NAMES: readonly LocalisedTexts[] = [
-  data051,
-  data052,
-  data053,
-  data054,
-  data043,
-  data056,
-  data057,
-  data058,
-  data059,
-  data060,
-  data061,
-  data062,
-];
-const MONTHS = Array.from({ length: 12 }, (_, index) => (index + 1) as MonthNumber);
 /** Offsets of columns 1 to 3 from the left, and (mirrored) 4 to 6 from the right, in cqw. */
 const TILE_SIDE = [13, 25.6, 38.5] as const;
 const CHOSEN_TILE_SIDE = [12, 24.5, 37.5] as const;
@@ -189,8 +144,7 @@ function MonthTiles({
   languageIndex: LanguageIndex;
   onChoose: (month: MonthNumber) => void;
 }) {
-  return MONTHS.map((month) => {
-    const [row, column] = [Math.floor((month - 1) / 6), (month - 1) % 6];
+  return MONTH_CELLS.map(({ value: month, row, column }) => {
     const chosen = month === chosenMonth;
     const top = 1.9 + 4.8 * row;
     return (
@@ -217,7 +171,7 @@ function MonthTiles({
           }}
           onClick={() => onChoose(month)}
         >
-          {(SHORT_MONTH_NAMES[month - 1] as LocalisedTexts)[languageIndex]}
+          {shortMonthNameOf(month, languageIndex)}
         </button>
       </div>
     );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FULL_MONTH_NAMES, monthNumberOfName } from "./month_number";
+import { FULL_MONTH_NAMES } from "./calendar_names";
+import { monthNumberOfName } from "./month_number";
 
 describe("monthNumberOfName", () => {
   it("knows every language's full month names, and no text stands for two months", () => {

@@ -1,38 +1,6 @@
 // A yearly schedule keeps its month as the full month name in the language it was saved under.
 // Whatever the language now, readers need the month's number back from that text.
-import {
-  data039,
-  data040,
-  data041,
-  data042,
-  data043,
-  data044,
-  data045,
-  data046,
-  data047,
-  data048,
-  data049,
-  data050,
-  type LocalisedTexts,
-} from "./languages";
-
-/** The full month names, January first. */
-export const FULL_MONTH_NAMES: readonly LocalisedTexts[] = [
-  data039,
-  data040,
-  data041,
-  data042,
-  data043,
-  data044,
-  data045,
-  data046,
-  data047,
-  data048,
-  data049,
-  data050,
-];
-
-export type MonthNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
+import { FULL_MONTH_NAMES, type MonthNumber } from "./calendar_names";
 
 function namesToNumbers(normalise: (name: string) => string): ReadonlyMap<string, MonthNumber> {
   const numbers = new Map<string, MonthNumber>();

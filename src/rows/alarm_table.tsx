@@ -1,8 +1,8 @@
 import { memo, useEffect, useState, useSyncExternalStore } from "react";
 import { fontStack } from "../app/fonts";
-import { hourMarkerOf, shownTimeOf } from "../app/home_time";
 import { useNavigator } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
+import { hourMarkerOf, shownTimeOf } from "../app/time_texts";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import type { AlarmSwitch } from "./alarm_switch";
 import { DeletedAddPopup } from "./deleted_add_popup";

@@ -15,6 +15,7 @@ import {
 } from "../alarms/arming_routines";
 import type { NavigatorApi } from "../app/navigation";
 import type { ScreenProps, TimeSetterOptions } from "../app/screen_props";
+import { weekdayNameOf } from "../localisation/calendar_names";
 import type { WeekdayIndex } from "../localisation/languages";
 import { DatabaseManagementTool } from "../stores/daily_store";
 import { MonthlyDatabase } from "../stores/monthly_store";
@@ -29,7 +30,6 @@ import {
   type TimeDisplayRow,
   type YearlyDisplayRow,
 } from "./display_rows";
-import { weekdayNameOf } from "./weekday_choice";
 
 export type RowKindName = "daily" | "weekly" | "monthly" | "yearly";
 

@@ -1,38 +1,28 @@
 // @vitest-environment happy-dom
-import { basename } from "node:path";
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ComponentType } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RecordingAlarmService } from "../platform/alarm_service/testing";
-import type { FileStore } from "../platform/database/file_store";
-import { NodeFileStore } from "../platform/database/node_file_store";
-import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import {
+  installTemporaryHost,
+  refusingFileStore,
+  type TemporaryHost,
+} from "../platform/database/temporary_host";
+import { freshApp } from "../stores/testing";
 
 /** The lists and the stores as a freshly started app sees them. */
-async function newApp() {
-  vi.resetModules();
-  return {
-    ...(await import("../app/navigation")),
-    ...(await import("../lists/time_sched")),
-    ...(await import("../lists/weekly_time_schedules")),
-    ...(await import("../stores/daily_store")),
-    ...(await import("../stores/weekday_stores")),
-    ...(await import("../stores/schedule_records")),
-    ...(await import("../platform/alarm_service/testing")),
-  };
+function newApp() {
+  return freshApp(
+    () => import("../app/navigation"),
+    () => import("../lists/time_sched"),
+    () => import("../lists/weekly_time_schedules"),
+    () => import("../platform/alarm_service/testing"),
+  );
 }
 type App = Awaited<ReturnType<typeof newApp>>;
 
-/** Real files, except those whose writes this test makes the storage refuse. */
-const refusedWrites = new Set<string>();
-const disk = new NodeFileStore();
-const storage: FileStore = {
-  read: (path) => disk.read(path),
-  write: (path, bytes) =>
-    refusedWrites.has(basename(path))
-      ? Promise.reject(new Error("storage full"))
-      : disk.write(path, bytes),
-};
+const storage = refusingFileStore();
+const { refusedWrites } = storage;
 
 let temporary: TemporaryHost;
 let app: App;

@@ -3,7 +3,7 @@
 // hour, the minute or the am/pm marker of the screen's state.
 import { fontStack } from "../app/fonts";
 import type { HourType } from "../app/screen_props";
-import { twoDigits } from "../dialogs/time_text";
+import { twoDigits } from "../app/time_texts";
 import { data008, data009, type LanguageIndex } from "../localisation/languages";
 import {
   ownHourDial,

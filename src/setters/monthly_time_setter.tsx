@@ -2,8 +2,9 @@
 import { useNavigator } from "../app/navigation";
 import type { ScreenPropsByName } from "../app/screen_props";
 import { type MonthlySaveDialogProps, SaveDialog } from "../dialogs/save_dialog";
+import { everyMonthPhrase } from "../localisation/day_texts";
 import { DAY_FRAME, TimeSetterFrame } from "./setter_screen";
-import { everyMonthPhrase, oldTimeParts } from "./setter_start";
+import { checkDay, oldTimeParts } from "./setter_start";
 
 /** The save dialog of monthly schedules. */
 export function MonthlySetScreenPopup(props: MonthlySaveDialogProps) {
@@ -19,7 +20,7 @@ export function MonthlyTimeSetterScreen(props: ScreenPropsByName["MonthlyTimeSet
       options={props}
       screen="MonthlyTimeSetterScreen"
       layout={DAY_FRAME}
-      title={everyMonthPhrase(day, languageIndex)}
+      title={everyMonthPhrase(day, checkDay(day, languageIndex), languageIndex)}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
       openCaption={(values) => navigator.open("MonthlyLabelScreen", { ...values, day })}

@@ -1,13 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { TimeSetterOptions } from "../app/screen_props";
+import { weekdayOfName } from "../localisation/calendar_names";
+import { everyMonthPhrase } from "../localisation/day_texts";
 import { data025, data027, data030, type LanguageIndex } from "../localisation/languages";
-import {
-  checkDay,
-  everyMonthPhrase,
-  shownCaption,
-  startTimeSetter,
-  weekdayOfName,
-} from "./setter_start";
+import { checkDay, shownCaption, startTimeSetter } from "./setter_start";
 
 describe("the start of a time-setting screen", () => {
   it.each<[string, TimeSetterOptions, string]>([
@@ -53,7 +49,9 @@ describe("the day of the monthly and yearly screens", () => {
   });
 
   it("makes the every-month phrase of each of the 21 languages", () => {
-    const phrases = Array.from({ length: 21 }, (_, i) => everyMonthPhrase("1", i as LanguageIndex));
+    const phrases = Array.from({ length: 21 }, (_, i) =>
+      everyMonthPhrase("1", checkDay("1", i as LanguageIndex), i as LanguageIndex),
+    );
     expect(phrases).toEqual([
       "1 of every month",
       "每月 1 日",
@@ -82,9 +80,9 @@ describe("the day of the monthly and yearly screens", () => {
 
 describe("the weekday save dialog", () => {
   it("is chosen by the weekday's name in the current language, and none for another text", () => {
-    expect(weekdayOfName(data027[0], 0)).toBe("tuesday");
-    expect(weekdayOfName(data030[11], 11)).toBe("friday");
-    expect(weekdayOfName(data025[3], 3)).toBe("sunday");
+    expect(weekdayOfName(data027[0], 0)).toBe(2);
+    expect(weekdayOfName(data030[11], 11)).toBe(5);
+    expect(weekdayOfName(data025[3], 3)).toBe(0);
     expect(weekdayOfName(data030[0], 11)).toBeUndefined();
     expect(weekdayOfName("", 0)).toBeUndefined();
   });

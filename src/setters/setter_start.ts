@@ -1,21 +1,9 @@
 // How a time-setting screen starts from what it was opened with: nothing (a new schedule), a
 // stored 24-hour time (an edit), or the 12-hour dial time handed back by the caption screen.
 
-import type { WeekdayStoreName } from "../alarms/alarm_address";
 import type { HourType, TimeSetterOptions } from "../app/screen_props";
-import { dialTimeText } from "../dialogs/time_text";
-import {
-  data011,
-  data025,
-  data026,
-  data027,
-  data028,
-  data029,
-  data030,
-  data031,
-  type LanguageIndex,
-  type LocalisedTexts,
-} from "../localisation/languages";
+import { dialTimeText, hourOf, minuteOf } from "../app/time_texts";
+import { data011, type LanguageIndex } from "../localisation/languages";
 
 export interface TimeSetterState {
   /** 1 to 12. */
@@ -34,9 +22,9 @@ export function startTimeSetter(
   languageIndex: LanguageIndex,
 ): TimeSetterState {
   const { time, type, fromLabel } = options;
-  const givenHour = time === undefined ? undefined : Number.parseInt(time.slice(0, 2), 10);
+  const givenHour = time === undefined ? undefined : hourOf(time);
   let dialHour = givenHour ?? 12;
-  const dialMinute = time === undefined ? 0 : Number.parseInt(time.slice(3, 5), 10);
+  const dialMinute = time === undefined ? 0 : minuteOf(time);
   const typeOfHour = type ?? "am";
   // A stored pm time is on the 24-hour clock; the caption screen hands back the dial's hour.
   if (!fromLabel && type === "pm") dialHour -= 12;
@@ -60,55 +48,6 @@ export function checkDay(dayText: string, languageIndex: LanguageIndex): string 
   if (languageIndex === 1 || languageIndex === 12) return `${dayText} 日`;
   if (languageIndex === 19) return `${dayText}d`;
   return dayText;
-}
-
-const NBSP = "\u00a0";
-const EVERY_MONTH: readonly ((day: string) => string)[] = [
-  (d) => `${d} of every month`,
-  (d) => `每月 ${d} 日`,
-  (d) => `हर महीने की ${d} तारीख`,
-  (d) => `${d} de cada mes`,
-  (d) => `${d}من كل شهر`,
-  (d) => `প্রতি মাসের ${d} তারিখ`,
-  (d) => `${d} er de chaque mois`,
-  (d) => `${d} числа каждого месяца`,
-  (d) => `${d}º de cada mês`,
-  (d) => `تاریخ ${d}${NBSP}ہر مہینے کی`,
-  (d) => `Tanggal ${d} setiap bulan`,
-  (d) => `${d}. jeden Monats`,
-  (d) => `毎月${d}日`,
-  (d) => `दर महिन्याच्या ${d} ला`,
-  (d) => `ప్రతి నెల ${d}వ తేదీ`,
-  (d) => `her ayın ${d}'i`,
-  (d) => `ஒவ்வொரு மாதமும் ${d} வது`,
-  (d) => `ngày ${d} hàng tháng`,
-  (d) => `${d} hb setiap bulan`,
-  (d) => `매월${d}일`,
-  (d) => `هر ماه ${d}${NBSP}روز`,
-];
-
-/** The monthly screen's header: the English one takes the suffixed day, the others the day. */
-export function everyMonthPhrase(dayText: string, languageIndex: LanguageIndex): string {
-  const day = languageIndex === 0 ? checkDay(dayText, languageIndex) : dayText;
-  return (EVERY_MONTH[languageIndex] as (day: string) => string)(day);
-}
-
-const WEEKDAY_NAMES: readonly (readonly [LocalisedTexts, WeekdayStoreName])[] = [
-  [data025, "sunday"],
-  [data026, "monday"],
-  [data027, "tuesday"],
-  [data028, "wednesday"],
-  [data029, "thursday"],
-  [data030, "friday"],
-  [data031, "saturday"],
-];
-
-/** The weekday whose full name in the language is `weekdayName`; none for any other text. */
-export function weekdayOfName(
-  weekdayName: string,
-  languageIndex: LanguageIndex,
-): WeekdayStoreName | undefined {
-  return WEEKDAY_NAMES.find(([names]) => names[languageIndex] === weekdayName)?.[1];
 }
 
 /** The hour and minute parts of the time a monthly or yearly screen was opened with. */

@@ -1,7 +1,6 @@
 // The weekly time-setting screen and the Sunday save dialog. Save opens the save dialog of the
 // weekday whose name the screen was given, and nothing for a name that is no weekday's.
 import type { ComponentType } from "react";
-import type { WeekdayStoreName } from "../alarms/alarm_address";
 import { useNavigator } from "../app/navigation";
 import type { ScreenPropsByName } from "../app/screen_props";
 import { FridaySetScreenPopup } from "../dialogs/friday_alarm_popup";
@@ -11,23 +10,24 @@ import { SaveDialog, type SaveDialogProps } from "../dialogs/save_dialog";
 import { ThursdaySetScreenPopup } from "../dialogs/thursday_alarm_popup";
 import { TuesdaySetScreenPopup } from "../dialogs/tuesday_alarm_popup";
 import { WednesdaySetScreenPopup } from "../dialogs/wednesday_alarm_popup";
-import { everyWeekday } from "../localisation/languages";
+import { weekdayOfName } from "../localisation/calendar_names";
+import { everyWeekday, type WeekdayIndex } from "../localisation/languages";
 import { TimeSetterFrame, WEEKLY_FRAME } from "./setter_screen";
-import { weekdayOfName } from "./setter_start";
 
 /** The save dialog of Sunday schedules. */
 export function SundaySetScreenPopup(props: SaveDialogProps) {
   return <SaveDialog kind="sunday" {...props} />;
 }
 
-const WEEKDAY_DIALOGS: Readonly<Record<WeekdayStoreName, ComponentType<SaveDialogProps>>> = {
-  sunday: SundaySetScreenPopup,
-  monday: MondaySetScreenPopup,
-  tuesday: TuesdaySetScreenPopup,
-  wednesday: WednesdaySetScreenPopup,
-  thursday: ThursdaySetScreenPopup,
-  friday: FridaySetScreenPopup,
-  saturday: SaturdaySetScreenPopup,
+/** The save dialogs, Sunday first. */
+const WEEKDAY_DIALOGS: Readonly<Record<WeekdayIndex, ComponentType<SaveDialogProps>>> = {
+  0: SundaySetScreenPopup,
+  1: MondaySetScreenPopup,
+  2: TuesdaySetScreenPopup,
+  3: WednesdaySetScreenPopup,
+  4: ThursdaySetScreenPopup,
+  5: FridaySetScreenPopup,
+  6: SaturdaySetScreenPopup,
 };
 
 export function WeeklyTimeSetterScreen(props: ScreenPropsByName["WeeklyTimeSetterScreen"]) {
@@ -51,7 +51,7 @@ export function WeeklyTimeSetterScreen(props: ScreenPropsByName["WeeklyTimeSette
       }
       save={(values) => {
         const weekday = weekdayOfName(weekdayName, languageIndex);
-        if (!weekday) return;
+        if (weekday === undefined) return;
         const Dialog = WEEKDAY_DIALOGS[weekday];
         navigator.showDialog(<Dialog {...values} />);
       }}

@@ -2,16 +2,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import { freshModules } from "../stores/testing";
 
 /** The page's context: fresh copies of the screen and its store, and a scripted update check. */
 async function newContext() {
-  vi.resetModules();
-  const updates = (await import("../platform/app_update/testing")).installScriptedAppUpdate(5);
-  return {
-    updates,
-    ...(await import("./auto_update")),
-    ...(await import("../stores/auto_update")),
-  };
+  const context = await freshModules(
+    () => import("../platform/app_update/testing"),
+    () => import("./auto_update"),
+    () => import("../stores/auto_update"),
+  );
+  return { ...context, updates: context.installScriptedAppUpdate(5) };
 }
 
 let temporary: TemporaryHost;

@@ -2,18 +2,16 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import { freshModules } from "../stores/testing";
 
 /** The page's context: fresh copies of the screen, its store and a recording preview player. */
 async function newContext() {
-  vi.resetModules();
-  const preview = (
-    await import("../platform/audio_preview/testing")
-  ).installRecordingPreviewPlayer();
-  return {
-    preview,
-    ...(await import("./notificationtone_screen")),
-    ...(await import("../stores/notification_sound")),
-  };
+  const context = await freshModules(
+    () => import("../platform/audio_preview/testing"),
+    () => import("./notificationtone_screen"),
+    () => import("../stores/notification_sound"),
+  );
+  return { ...context, preview: context.installRecordingPreviewPlayer() };
 }
 
 let temporary: TemporaryHost;

@@ -3,21 +3,20 @@
 import type { ColumnMap, Row } from "../platform/database";
 import { type StoredText, textColumn } from "./stored_text";
 
-export interface TimeScheduleFields {
+/** The fields that every kind of schedule has, first in every table. */
+export interface ScheduleFields {
   readonly time: StoredText;
   readonly typeOfHour: StoredText;
   readonly caption: StoredText;
   readonly alarm: StoredText;
   readonly repeat: StoredText;
+}
+
+export interface TimeScheduleFields extends ScheduleFields {
   readonly uniqueKey: StoredText;
 }
 
-export interface MonthlyTimeFields {
-  readonly time: StoredText;
-  readonly typeOfHour: StoredText;
-  readonly caption: StoredText;
-  readonly alarm: StoredText;
-  readonly repeat: StoredText;
+export interface MonthlyTimeFields extends ScheduleFields {
   readonly day: StoredText;
   readonly manageKey: StoredText;
 }
@@ -42,40 +41,43 @@ function readColumns<K extends string>(row: Row, columns: readonly K[]): Record<
   >;
 }
 
-const TIME_SCHEDULE_COLUMNS = [
-  "time",
-  "typeOfHour",
-  "caption",
-  "alarm",
-  "repeat",
-  "uniqueKey",
-] as const;
-const MONTHLY_COLUMNS = [
-  "time",
-  "typeOfHour",
-  "caption",
-  "alarm",
-  "repeat",
-  "day",
-  "manageKey",
-] as const;
+const SCHEDULE_COLUMNS = ["time", "typeOfHour", "caption", "alarm", "repeat"] as const;
+const TIME_SCHEDULE_COLUMNS = [...SCHEDULE_COLUMNS, "uniqueKey"] as const;
+const MONTHLY_COLUMNS = [...SCHEDULE_COLUMNS, "day", "manageKey"] as const;
 const YEARLY_COLUMNS = [...MONTHLY_COLUMNS, "month"] as const;
 
-/** The six fields that daily and weekly schedules share. */
-abstract class TimeScheduleFieldsHolder implements TimeScheduleFields {
+abstract class ScheduleFieldsHolder implements ScheduleFields {
   readonly time: StoredText;
   readonly typeOfHour: StoredText;
   readonly caption: StoredText;
   readonly alarm: StoredText;
   readonly repeat: StoredText;
-  readonly uniqueKey: StoredText;
 
-  constructor(fields: TimeScheduleFields) {
+  constructor(fields: ScheduleFields) {
     this.time = fields.time;
     this.typeOfHour = fields.typeOfHour;
     this.caption = fields.caption;
     this.alarm = fields.alarm;
     this.repeat = fields.repeat;
+  }
+
+  protected scheduleMap(): ColumnMap {
+    return {
+      time: this.time,
+      typeOfHour: this.typeOfHour,
+      caption: this.caption,
+      alarm: this.alarm,
+      repeat: this.repeat,
+    };
+  }
+}
+
+/** The six fields that daily and weekly schedules share. */
+abstract class TimeScheduleFieldsHolder extends ScheduleFieldsHolder implements TimeScheduleFields {
+  readonly uniqueKey: StoredText;
+
+  constructor(fields: TimeScheduleFields) {
+    super(fields);
     this.uniqueKey = fields.uniqueKey;
   }
 
@@ -94,14 +96,7 @@ export class TimeSchedule extends TimeScheduleFieldsHolder {
   }
 
   toMap(): ColumnMap {
-    return {
-      time: this.time,
-      typeOfHour: this.typeOfHour,
-      caption: this.caption,
-      alarm: this.alarm,
-      repeat: this.repeat,
-      uniqueKey: this.uniqueKey,
-    };
+    return { ...this.scheduleMap(), uniqueKey: this.uniqueKey };
   }
 
   override toString(): string {
@@ -121,21 +116,12 @@ export class WeeklyTimeSchedule extends TimeScheduleFieldsHolder {
 }
 
 /** A schedule on one day of every month. */
-export class MonthlyTime implements MonthlyTimeFields {
-  readonly time: StoredText;
-  readonly typeOfHour: StoredText;
-  readonly caption: StoredText;
-  readonly alarm: StoredText;
-  readonly repeat: StoredText;
+export class MonthlyTime extends ScheduleFieldsHolder implements MonthlyTimeFields {
   readonly day: StoredText;
   readonly manageKey: StoredText;
 
   constructor(fields: MonthlyTimeFields) {
-    this.time = fields.time;
-    this.typeOfHour = fields.typeOfHour;
-    this.caption = fields.caption;
-    this.alarm = fields.alarm;
-    this.repeat = fields.repeat;
+    super(fields);
     this.day = fields.day;
     this.manageKey = fields.manageKey;
   }
@@ -145,18 +131,10 @@ export class MonthlyTime implements MonthlyTimeFields {
   }
 
   toMap(): ColumnMap {
-    return {
-      time: this.time,
-      typeOfHour: this.typeOfHour,
-      caption: this.caption,
-      alarm: this.alarm,
-      repeat: this.repeat,
-      day: this.day,
-      manageKey: this.manageKey,
-    };
+    return { ...this.scheduleMap(), day: this.day, manageKey: this.manageKey };
   }
 
-  toString(): string {
+  override toString(): string {
     return columnMapForm("MonthlyTime", this.toMap());
   }
 }

@@ -1,23 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Statement } from "../platform/database/statements";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import { freshApp } from "./testing";
 
-/**
- * The stores as one execution context sees them: a fresh copy of every module, so statics and
- * open connections start empty, as in a background context of the app.
- */
-async function newContext() {
-  vi.resetModules();
-  return {
-    ...(await import("./daily_store")),
-    ...(await import("./weekday_stores")),
-    ...(await import("./monthly_store")),
-    ...(await import("./yearly_db")),
-    ...(await import("./notification_sound")),
-    ...(await import("./navigator_system")),
-    ...(await import("./auto_update")),
-    ...(await import("./schedule_records")),
-  };
+/** The stores as one execution context sees them. */
+function newContext() {
+  return freshApp(
+    () => import("./notification_sound"),
+    () => import("./navigator_system"),
+    () => import("./auto_update"),
+  );
 }
 
 type Context = Awaited<ReturnType<typeof newContext>>;

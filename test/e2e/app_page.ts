@@ -37,6 +37,27 @@ export const TABLES = {
 
 export type ScheduleFile = keyof typeof TABLES;
 
+/**
+ * A stored schedule row at `time` (HH:MM, am before noon), switched on and repeating; a key with
+ * "_" is a monthly or yearly `manageKey`, any other a `uniqueKey`.
+ */
+export function scheduleRow(
+  time: string,
+  caption: string,
+  key: string,
+  more: Record<string, string> = {},
+): Record<string, string> {
+  return {
+    time,
+    typeOfHour: Number(time.slice(0, 2)) < 12 ? "am" : "pm",
+    caption,
+    alarm: "true",
+    repeat: "true",
+    ...(key.includes("_") ? { manageKey: key } : { uniqueKey: key }),
+    ...more,
+  };
+}
+
 /** Inserts rows (column name to text) into a schedule file, creating it as the app would. */
 export function seed(
   page: Page,

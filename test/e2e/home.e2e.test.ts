@@ -1,33 +1,16 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { openApp, seed, waitForStorage } from "./app_page";
-import { launchChromium } from "./browser";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openApp, scheduleRow, seed, waitForStorage } from "./app_page";
+import { phonePagePerTest } from "./phone_page";
 
 // A Wednesday, the 17th of March.
 const NOW = new Date(2027, 2, 17, 9, 0, 0);
-const schedule = (time: string, caption: string, key: string) => ({
-  time,
-  typeOfHour: Number(time.slice(0, 2)) < 12 ? "am" : "pm",
-  caption,
-  alarm: "true",
-  repeat: "true",
-  ...(key.includes("_") ? { manageKey: key } : { uniqueKey: key }),
-});
 
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchChromium();
+phonePagePerTest({ now: NOW }, (opened) => {
+  ({ context, page } = opened);
 });
-afterAll(() => browser.close());
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 450, height: 975 } });
-  page = await context.newPage();
-  await page.clock.install({ time: NOW });
-});
-afterEach(() => context.close());
 
 const rowTexts = () => page.locator(".home-row").allInnerTexts();
 
@@ -51,15 +34,19 @@ async function fontsDrawing(selector: string): Promise<string[]> {
 describe("the home screen", () => {
   it("shows a ticking clock and today's schedules of every kind in time order", async () => {
     await openApp(page);
-    await seed(page, "000x00_database.db", [schedule("21:30", "Read", "9300")]);
-    await seed(page, "wednesday_database.db", [schedule("07:05", "Swim", "750")]);
-    await seed(page, "thursday_database.db", [schedule("08:00", "Not today", "800")]);
+    await seed(page, "000x00_database.db", [scheduleRow("21:30", "Read", "9300")]);
+    await seed(page, "wednesday_database.db", [scheduleRow("07:05", "Swim", "750")]);
+    await seed(page, "thursday_database.db", [scheduleRow("08:00", "Not today", "800")]);
     await seed(page, "monthly_database.db", [
-      { ...schedule("12:00", "Rent", "17_1200"), day: "17" },
-      { ...schedule("12:00", "Not this day", "18_1200"), day: "18" },
+      { ...scheduleRow("12:00", "Rent", "17_1200"), day: "17" },
+      { ...scheduleRow("12:00", "Not this day", "18_1200"), day: "18" },
     ]);
     await seed(page, "yearly_database.db", [
-      { ...schedule("00:15", "Birthday (saved in German)", "17_0150"), day: "17", month: "Märzi" },
+      {
+        ...scheduleRow("00:15", "Birthday (saved in German)", "17_0150"),
+        day: "17",
+        month: "Märzi",
+      },
     ]);
     await page.reload();
     await waitForStorage(page);
@@ -86,7 +73,7 @@ describe("the home screen", () => {
     await seed(
       page,
       "000x00_database.db",
-      Array.from({ length: 200 }, (_, i) => schedule(time(i), `Row ${i}`, `${i}`)),
+      Array.from({ length: 200 }, (_, i) => scheduleRow(time(i), `Row ${i}`, `${i}`)),
     );
     await page.reload();
     await waitForStorage(page);
@@ -113,7 +100,7 @@ describe("the home screen", () => {
   ])("starts in the device's language: %s", async (locale, lang, title, font) => {
     await openApp(page, locale);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
-    await seed(page, "000x00_database.db", [schedule("06:00", "Walk", "600")]);
+    await seed(page, "000x00_database.db", [scheduleRow("06:00", "Walk", "600")]);
     await page.reload();
     await waitForStorage(page);
     await expect.poll(rowTexts).toHaveLength(1);
@@ -134,9 +121,9 @@ describe("typed captions", () => {
   it("are drawn in the language's font, another script in its own, aligned by their script", async () => {
     await openApp(page, "ja-JP");
     await seed(page, "000x00_database.db", [
-      schedule("06:00", "会議の準備", "600"),
-      schedule("07:00", "योगाभ्यास", "700"),
-      schedule("08:00", "اجتماع الفريق", "800"),
+      scheduleRow("06:00", "会議の準備", "600"),
+      scheduleRow("07:00", "योगाभ्यास", "700"),
+      scheduleRow("08:00", "اجتماع الفريق", "800"),
     ]);
     await page.reload();
     await waitForStorage(page);

@@ -1,9 +1,16 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { AlarmService } from "../../src/platform/alarm_service";
 import type { DatabaseHost } from "../../src/platform/database/host";
-import { openApp, pendingAlarms, type ScheduleFile, seed, waitForStorage } from "./app_page";
-import { launchChromium } from "./browser";
+import {
+  openApp,
+  pendingAlarms,
+  type ScheduleFile,
+  scheduleRow,
+  seed,
+  waitForStorage,
+} from "./app_page";
+import { phonePagePerTest } from "./phone_page";
 
 declare global {
   interface Window {
@@ -13,37 +20,15 @@ declare global {
 
 // A Wednesday, the 17th of March.
 const NOW = new Date(2027, 2, 17, 9, 0, 0);
-const schedule = (
-  time: string,
-  caption: string,
-  key: string,
-  more: Record<string, string> = {},
-) => ({
-  time,
-  typeOfHour: Number(time.slice(0, 2)) < 12 ? "am" : "pm",
-  caption,
-  alarm: "true",
-  repeat: "true",
-  ...(key.includes("_") ? { manageKey: key } : { uniqueKey: key }),
-  ...more,
-});
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchChromium();
+phonePagePerTest({ now: NOW }, (opened) => {
+  ({ page } = opened);
 });
-afterAll(() => browser.close());
 beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 450, height: 975 } });
-  page = await context.newPage();
-  await page.clock.install({ time: NOW });
   await openApp(page);
   await page.waitForFunction(() => window.__scheduleAlarmService !== undefined);
 });
-afterEach(() => context.close());
 
 async function restart() {
   await page.reload();
@@ -73,13 +58,15 @@ function stored(page: Page, file: ScheduleFile, column: string): Promise<string[
 describe("the list screens", () => {
   it("list each kind's schedules in time order and mark the days that hold them", async () => {
     await seed(page, "000x00_database.db", [
-      schedule("13:05", "Lunch", "1305"),
-      schedule("00:15", "Midnight", "15"),
+      scheduleRow("13:05", "Lunch", "1305"),
+      scheduleRow("00:15", "Midnight", "15"),
     ]);
-    await seed(page, "wednesday_database.db", [schedule("07:05", "Swim", "705")]);
-    await seed(page, "monthly_database.db", [schedule("12:00", "Rent", "17_1200", { day: "17" })]);
+    await seed(page, "wednesday_database.db", [scheduleRow("07:05", "Swim", "705")]);
+    await seed(page, "monthly_database.db", [
+      scheduleRow("12:00", "Rent", "17_1200", { day: "17" }),
+    ]);
     await seed(page, "yearly_database.db", [
-      schedule("08:15", "Birthday (saved in German)", "17_0815", { day: "17", month: "Märzi" }),
+      scheduleRow("08:15", "Birthday (saved in German)", "17_0815", { day: "17", month: "Märzi" }),
     ]);
     await restart();
 
@@ -114,7 +101,7 @@ describe("the list screens", () => {
 
   it("turn a schedule's alarm off and on from its switch: the stored flag and the pending alarm", async () => {
     await seed(page, "yearly_database.db", [
-      schedule("08:15", "Birthday", "17_0815", { day: "17", month: "Märzi" }),
+      scheduleRow("08:15", "Birthday", "17_0815", { day: "17", month: "Märzi" }),
     ]);
     await restart();
     await openList("year");
@@ -137,8 +124,8 @@ describe("the list screens", () => {
 
   it("delete a schedule from its row's dialog: its alarm, its row and its mark go", async () => {
     await seed(page, "monthly_database.db", [
-      schedule("12:00", "Rent", "20_1200", { day: "20" }),
-      schedule("18:00", "Bills", "5_1800", { day: "5" }),
+      scheduleRow("12:00", "Rent", "20_1200", { day: "20" }),
+      scheduleRow("18:00", "Bills", "5_1800", { day: "5" }),
     ]);
     await page.evaluate(() =>
       window.__scheduleAlarmService?.oneShotAt(

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openApp, pendingAlarms, playedAudio, recordPlayedAudio, storedRows } from "./app_page";
 import { launchChromium } from "./browser";
+import { PHONE_VIEWPORT } from "./phone_page";
 
 // A Friday evening, a few minutes before the schedule that the road saves.
 const NOW = new Date(2027, 2, 19, 19, 0, 0);
@@ -15,7 +16,7 @@ let page: Page;
 
 beforeAll(async () => {
   browser = await launchChromium();
-  context = await browser.newContext({ viewport: { width: 450, height: 975 } });
+  context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await recordPlayedAudio(context);
   page = await context.newPage();
   await page.clock.install({ time: NOW });

@@ -1,26 +1,16 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { openApp, pendingAlarms, storedRows } from "./app_page";
-import { launchChromium } from "./browser";
+import { phonePagePerTest } from "./phone_page";
 
 // A Wednesday morning.
 const NOW = new Date(2027, 2, 17, 9, 0, 0);
 const CAPTION = "🎉".repeat(30);
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchChromium();
+phonePagePerTest({ now: NOW }, (opened) => {
+  ({ page } = opened);
 });
-afterAll(() => browser.close());
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 450, height: 975 } });
-  page = await context.newPage();
-  await page.clock.install({ time: NOW });
-});
-afterEach(() => context.close());
 
 const shown = (selector: string) => page.locator(`${selector}:visible`);
 const dialog = () => page.getByRole("dialog");

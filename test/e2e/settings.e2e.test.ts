@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import {
   armDailySchedule,
   openApp,
@@ -8,22 +8,13 @@ import {
   recordPlayedAudio,
   waitForStorage,
 } from "./app_page";
-import { launchChromium } from "./browser";
+import { phonePagePerTest } from "./phone_page";
 
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchChromium();
+phonePagePerTest({ prepare: recordPlayedAudio }, (opened) => {
+  ({ context, page } = opened);
 });
-afterAll(() => browser.close());
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 450, height: 975 } });
-  await recordPlayedAudio(context);
-  page = await context.newPage();
-});
-afterEach(() => context.close());
 
 const shown = (selector: string) => page.locator(`${selector}:visible`);
 const openSettingsRow = async (row: string) => {

@@ -2,11 +2,11 @@
 // process's host so that the stores reach it.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 import type { FileStore } from "./file_store";
 import type { DatabaseHost } from "./host";
 import { installDatabaseHost } from "./host_registry";
-import { createNodeDatabaseHost } from "./node_file_store";
+import { createNodeDatabaseHost, NodeFileStore } from "./node_file_store";
 
 export interface TemporaryHost {
   readonly host: DatabaseHost;
@@ -25,5 +25,27 @@ export async function installTemporaryHost(files?: FileStore): Promise<Temporary
       installDatabaseHost(undefined);
       await rm(directory, { recursive: true, force: true });
     },
+  };
+}
+
+/** Real files, except those whose names a test puts in `refusedReads` or `refusedWrites`. */
+export interface RefusingFileStore extends FileStore {
+  readonly refusedReads: Set<string>;
+  readonly refusedWrites: Set<string>;
+}
+
+export function refusingFileStore(): RefusingFileStore {
+  const disk = new NodeFileStore();
+  const refusedReads = new Set<string>();
+  const refusedWrites = new Set<string>();
+  return {
+    refusedReads,
+    refusedWrites,
+    read: (path) =>
+      refusedReads.has(basename(path)) ? Promise.reject(new Error("unreadable")) : disk.read(path),
+    write: (path, bytes) =>
+      refusedWrites.has(basename(path))
+        ? Promise.reject(new Error("storage full"))
+        : disk.write(path, bytes),
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { data039, type LanguageIndex } from "../localisation/languages";
-import { dateCaption, everyMonthPhrase, ordinalSuffix } from "./header_texts";
+import { dateCaption, everyMonthPhrase, withOrdinal } from "./day_texts";
+import { data039, type LanguageIndex } from "./languages";
 
 const languages = Array.from({ length: 21 }, (_, index) => index as LanguageIndex);
 
@@ -18,11 +18,11 @@ describe("the English ordinal of a day", () => {
     ["23", "23rd"],
     ["31", "31st"],
   ])("%s is %s", (day, ordinal) => {
-    expect(`${day}${ordinalSuffix(day)}`).toBe(ordinal);
+    expect(withOrdinal(day)).toBe(ordinal);
   });
 });
 
-describe("the every-month phrase", () => {
+describe("the every-month phrase of the day chooser", () => {
   // The 15th in each language, in logical order; only English uses the ordinal.
   const fifteenth = [
     "15th of every month",
@@ -49,12 +49,12 @@ describe("the every-month phrase", () => {
   ];
 
   it.each(languages)("reads as the language puts it (language %i)", (languageIndex) => {
-    expect(everyMonthPhrase("15", "15th", languageIndex)).toBe(fifteenth[languageIndex]);
+    expect(everyMonthPhrase("15", "15th", languageIndex, " ")).toBe(fifteenth[languageIndex]);
   });
 
   it("takes the ordinal in English and the bare day elsewhere, 1 as 15", () => {
-    expect(everyMonthPhrase("22", "22nd", 0)).toBe("22nd of every month");
-    expect(everyMonthPhrase("1", "1st", 6)).toBe("1 er de chaque mois");
+    expect(everyMonthPhrase("22", "22nd", 0, " ")).toBe("22nd of every month");
+    expect(everyMonthPhrase("1", "1st", 6, " ")).toBe("1 er de chaque mois");
   });
 });
 
@@ -88,7 +88,7 @@ describe("the date caption", () => {
   it.each(languages)(
     "puts month and day in the language's order (language %i)",
     (languageIndex) => {
-      expect(dateCaption("15", data039[languageIndex], languageIndex)).toBe(
+      expect(dateCaption(data039[languageIndex], "15", languageIndex)).toBe(
         fifteenthOfJanuary[languageIndex],
       );
     },

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { clockTextOf } from "./clock_text";
-import { homeDisplayTime, hourMarkerOf, shownTimeOf } from "./home_time";
+import type { HourType } from "./screen_props";
+import {
+  clockTextOf,
+  dialTimeText,
+  homeDisplayTime,
+  hourMarkerOf,
+  shownTimeOf,
+  timeTextOf,
+} from "./time_texts";
 
 describe("home screen times", () => {
   it.each([
@@ -32,5 +39,27 @@ describe("home screen times", () => {
   it("shows the clock in 24-hour form with seconds", () => {
     expect(clockTextOf(new Date(2027, 0, 1, 18, 5, 9))).toBe("18:05:09");
     expect(clockTextOf(new Date(2027, 0, 1, 0, 0, 0))).toBe("00:00:00");
+  });
+});
+
+describe("the stored time of a dial time", () => {
+  it.each<[number, number, HourType, string]>([
+    [12, 0, "am", "00:00"],
+    [12, 30, "pm", "12:30"],
+    [9, 7, "am", "09:07"],
+    [10, 0, "am", "10:00"],
+    [11, 59, "pm", "23:59"],
+    [7, 5, "pm", "19:05"],
+    [1, 0, "pm", "13:00"],
+  ])("%i:%i %s is %s", (hour, minute, typeOfHour, stored) => {
+    expect(timeTextOf(hour, minute, typeOfHour)).toBe(stored);
+  });
+
+  it("writes the dial time with two-digit parts", () => {
+    expect([dialTimeText(7, 5), dialTimeText(12, 0), dialTimeText(9, 30)]).toEqual([
+      "07:05",
+      "12:00",
+      "09:30",
+    ]);
   });
 });
