@@ -6,7 +6,7 @@ import { platformWeekdayOf, weekdayStoreForPlatformWeekday } from "../stores/wee
 import "./add_home.css";
 import { DockBar } from "./dock_bar";
 import { fontStack } from "./fonts";
-import { useBackAction, useNavigator, usePeriodicRebuild } from "./navigation";
+import { useBackAction, useNavigator } from "./navigation";
 import type { PlainScreenName, ScreenProps } from "./screen_props";
 
 interface KindButton {
@@ -31,7 +31,6 @@ async function verifyRecord(): Promise<void> {
 
 /** The menu of the four kinds of schedule: the first step of adding one. */
 export function AddHomeScreen({ languageIndex, fontFamily }: ScreenProps) {
-  usePeriodicRebuild(1000);
   useBackAction("closePage");
   useEffect(() => setSystemBars(LIGHT_BARS));
   const opened = useRef(false);

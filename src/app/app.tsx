@@ -1,17 +1,18 @@
 import { useEffect, useState } from "react";
-import type { LanguageIndex } from "../localisation/languages";
 import { ownAppClosed, ownOpen } from "../localisation/own_texts";
 import { onCloseRequested } from "../platform/app_exit";
 import { Navigator } from "./navigation";
 import { FrameNotice } from "./phone_frame";
+import type { ScreenProps } from "./screen_props";
 import { SCREENS } from "./screen_table";
 import { SystemLanguage } from "./system_language";
 
 /**
- * The app: its page stack, whose first page is the start screen. Closing the app drops every page
- * and timer; it can be opened again from the closed screen, in the language it started in.
+ * The app, in the language worked out as the page starts: its page stack, whose first page is the
+ * start screen. Closing the app drops every page and timer; it can be opened again from the closed
+ * screen, in the language it started in.
  */
-export function MyApp({ languageIndex }: { languageIndex: LanguageIndex }) {
+export function MyApp({ languageIndex, fontFamily }: ScreenProps) {
   const [run, setRun] = useState(0);
   const [closed, setClosed] = useState(false);
   useEffect(() => onCloseRequested(() => setClosed(true)), []);
@@ -36,6 +37,11 @@ export function MyApp({ languageIndex }: { languageIndex: LanguageIndex }) {
     );
   }
   return (
-    <Navigator key={run} first={<SystemLanguage />} screens={SCREENS} focusFirstPage={run > 0} />
+    <Navigator
+      key={run}
+      first={<SystemLanguage languageIndex={languageIndex} fontFamily={fontFamily} />}
+      screens={SCREENS}
+      focusFirstPage={run > 0}
+    />
   );
 }

@@ -72,10 +72,10 @@ async function start() {
   // The screen is drawn while the files open. It waits for the language's faces only a moment;
   // later ones swap in when they come.
   await Promise.race([fonts, new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
-  if (!anotherTabHoldsTheFiles()) show(<MyApp languageIndex={languageIndex} />, true);
+  if (!anotherTabHoldsTheFiles()) show(<MyApp {...language} />, true);
   await databaseHostStarted;
   // The notice of another tab gives way to the app once this tab holds the files.
-  if (anotherTabHoldsTheFiles()) show(<MyApp languageIndex={languageIndex} />, true);
+  if (anotherTabHoldsTheFiles()) show(<MyApp {...language} />, true);
   await firstAgendaRead;
   // Once the screen has drawn its agenda (or a moment later, in a hidden tab).
   whenIdle(startServices, SERVICES_WAIT_LIMIT_MS);

@@ -81,8 +81,11 @@ export function useBackAction(action: BackAction): void {
  */
 export function usePeriodicRebuild(periodMs = 1000): void {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shownBefore = useRef(false);
   useEffect(() => {
-    rebuild();
+    // A page that has just been built is fresh; one shown again is rebuilt at once.
+    if (shownBefore.current) rebuild();
+    shownBefore.current = true;
     const timer = setInterval(rebuild, periodMs);
     return () => clearInterval(timer);
   }, [periodMs]);

@@ -1,7 +1,5 @@
-import { useEffect, useState } from "react";
 import type { LanguageIndex } from "../localisation/languages";
 import { deviceLocales } from "../platform/device_locales";
-import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { HomeScreen } from "./home_screen";
 import type { ScreenProps } from "./screen_props";
 
@@ -75,11 +73,9 @@ export function startLanguage(locales: readonly string[] = deviceLocales()): Scr
 }
 
 /**
- * The start screen: picks the language once, when it is created, and shows the first home screen
- * as its own content for the life of the app.
+ * The start screen, in the language the page worked out as it started (`startLanguage`): shows the
+ * first home screen as its own content for the life of the app.
  */
-export function SystemLanguage() {
-  const [language] = useState(() => startLanguage());
-  useEffect(() => setSystemBars(LIGHT_BARS));
-  return <HomeScreen languageIndex={language.languageIndex} fontFamily={language.fontFamily} />;
+export function SystemLanguage(language: ScreenProps) {
+  return <HomeScreen {...language} />;
 }

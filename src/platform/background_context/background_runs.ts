@@ -102,5 +102,5 @@ export function backgroundRunOfThisContext(): {
   if (!runs) throw new Error("This background context has no page to serve.");
   const task = runs.take(runId);
   if (!task) throw new Error(`The page has no task for ${runId}.`);
-  return { task: Promise.resolve(task), settle: (error) => runs.settle(runId, error) };
+  return { task, settle: (error) => runs.settle(runId, error) };
 }
