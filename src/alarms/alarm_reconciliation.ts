@@ -4,7 +4,12 @@
 // give up, as a phone's alarm app does after a reboot or a change of time.
 import { alarmService, type PendingAlarm } from "../platform/alarm_service";
 import { type AlarmId, type ScheduleStoreName, WEEKDAY_STORES } from "./alarm_address";
-import { ALARM_HANDLERS, type AlarmHandlerName, isAlarmHandlerName } from "./alarm_handlers";
+import {
+  ALARM_HANDLERS,
+  type AlarmHandlerName,
+  isAlarmHandlerName,
+  ROW_SWITCH_HANDLERS,
+} from "./alarm_handlers";
 import { type ArmableSchedule, armableSchedules, firstToRing } from "./armable_schedules";
 import { readAlarmSchedules } from "./schedule_records";
 
@@ -14,20 +19,6 @@ const SCHEDULE_STORES: readonly ScheduleStoreName[] = [
   "monthly",
   "yearly",
 ];
-
-/** The handler of an alarm armed here for a schedule that had none: its row switch's. */
-const ROW_SWITCH_HANDLERS: Record<ScheduleStoreName, AlarmHandlerName> = {
-  daily: "time_sched.alarmThing",
-  monday: "weekly_time_schedules.mondayAlarmThing",
-  tuesday: "weekly_time_schedules.tuesdayAlarmThing",
-  wednesday: "weekly_time_schedules.wednesdayAlarmThing",
-  thursday: "weekly_time_schedules.thursdayAlarmThing",
-  friday: "weekly_time_schedules.fridayAlarmThing",
-  saturday: "weekly_time_schedules.saturdayAlarmThing",
-  sunday: "weekly_time_schedules.sundayAlarmThing",
-  monthly: "monthly_time_schedule.alarmThing",
-  yearly: "yearly_schedule.alarmThing",
-};
 
 interface WantedAlarm {
   readonly id: AlarmId;
