@@ -11,11 +11,10 @@ import { DatabaseManagementTool2, DEFAULT_TONE } from "../stores/notification_so
 import { platformWeekdayOf } from "../stores/weekday_stores";
 import { type AlarmId, isWeekdayStore, weekdayOfStore } from "./alarm_address";
 import { ALARM_HANDLERS, type AlarmHandlerName, isAlarmHandlerName } from "./alarm_handlers";
-import { armableSchedules, firstToRing } from "./armable_schedules";
+import { firstToRing, readSchedulesOfAlarm } from "./armable_schedules";
 import { armScheduleAlarm } from "./arming";
 import { isOccurrence } from "./next_alarm";
 import { postScheduleNotification } from "./schedule_notification";
-import { readAlarmSchedules } from "./schedule_records";
 
 /** A delivery later than this after its moment re-arms without ringing. */
 export const LATE_DELIVERY_MS = 5 * 60_000;
@@ -76,9 +75,7 @@ export async function runAlarmHandler(run: AlarmRun, now = () => new Date()): Pr
   const moment = new Date(run.moment);
   const onItsWeekday =
     !isWeekdayStore(store) || platformWeekdayOf(moment) === weekdayOfStore(store);
-  const ofThisAlarm = armableSchedules(store, await readAlarmSchedules(store)).filter(
-    (armable) => armable.id === run.id,
-  );
+  const ofThisAlarm = await readSchedulesOfAlarm(store, run.id);
   const due = ofThisAlarm.find((armable) => isOccurrence(armable.rule, moment));
   if (due && !run.rang && now().getTime() - run.moment <= LATE_DELIVERY_MS) {
     await step("note that it rings", () =>

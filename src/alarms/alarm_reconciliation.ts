@@ -10,8 +10,12 @@ import {
   isAlarmHandlerName,
   ROW_SWITCH_HANDLERS,
 } from "./alarm_handlers";
-import { type ArmableSchedule, armableSchedules, firstToRing } from "./armable_schedules";
-import { readAlarmSchedules } from "./schedule_records";
+import {
+  type ArmableSchedule,
+  firstToRing,
+  readArmableSchedules,
+  readSchedulesOfAlarm,
+} from "./armable_schedules";
 
 const SCHEDULE_STORES: readonly ScheduleStoreName[] = [
   "daily",
@@ -32,7 +36,7 @@ function servesStore(handler: string, store: string): handler is AlarmHandlerNam
 /** The alarm each id of `store` should have: the first moment after `after` of its schedules. */
 async function wantedAlarms(store: ScheduleStoreName, after: Date): Promise<WantedAlarm[]> {
   const byId = new Map<AlarmId, ArmableSchedule[]>();
-  for (const armable of armableSchedules(store, await readAlarmSchedules(store))) {
+  for (const armable of await readArmableSchedules(store)) {
     byId.set(armable.id, [...(byId.get(armable.id) ?? []), armable]);
   }
   return [...byId].flatMap(([id, schedules]) => {
@@ -93,6 +97,6 @@ export async function rearmFromPage(alarm: PendingAlarm, now = new Date()): Prom
   if (!servesStore(alarm.handler, alarm.store)) return;
   const { store } = ALARM_HANDLERS[alarm.handler];
   const after = new Date(Math.max(now.getTime(), alarm.moment));
-  const next = (await wantedAlarms(store, after)).find(({ id }) => id === alarm.id);
+  const next = firstToRing(await readSchedulesOfAlarm(store, alarm.id), after);
   if (next) await alarmService().oneShotAt(next.moment, alarm, alarm.handler);
 }
