@@ -10,7 +10,7 @@ import { NAVIGATOR_KEY, NavigatorDb, NavigatorSystem } from "../stores/navigator
 import { DatabaseManagementTool2, DEFAULT_TONE } from "../stores/notification_sound";
 import { platformWeekdayOf } from "../stores/weekday_stores";
 import { type AlarmId, isWeekdayStore, weekdayOfStore } from "./alarm_address";
-import { ALARM_HANDLERS, type AlarmHandlerName, isAlarmHandlerName } from "./alarm_handlers";
+import { ALARM_HANDLERS, type AlarmHandlerName, handlerServesStore } from "./alarm_handlers";
 import { firstToRing, readSchedulesOfAlarm } from "./armable_schedules";
 import { armScheduleAlarm } from "./arming";
 import { isOccurrence } from "./next_alarm";
@@ -36,8 +36,7 @@ export function alarmRunOf(alarm: unknown): AlarmRun {
   const { store, id, moment, handler, rang = false } = (alarm ?? {}) as Record<string, unknown>;
   if (
     typeof handler !== "string" ||
-    !isAlarmHandlerName(handler) ||
-    ALARM_HANDLERS[handler].store !== store ||
+    !handlerServesStore(handler, store) ||
     !Number.isSafeInteger(id) ||
     typeof moment !== "number" ||
     !Number.isFinite(moment) ||

@@ -56,3 +56,8 @@ export const ROW_SWITCH_HANDLERS = {
 export function isAlarmHandlerName(name: string): name is AlarmHandlerName {
   return Object.hasOwn(ALARM_HANDLERS, name);
 }
+
+/** Whether `handler` is one of ours and serves `store`: what every alarm this app arms carries. */
+export function handlerServesStore(handler: string, store: unknown): handler is AlarmHandlerName {
+  return isAlarmHandlerName(handler) && ALARM_HANDLERS[handler].store === store;
+}

@@ -4,12 +4,7 @@
 // give up, as a phone's alarm app does after a reboot or a change of time.
 import { alarmService, type PendingAlarm } from "../platform/alarm_service";
 import { type AlarmId, type ScheduleStoreName, WEEKDAY_STORES } from "./alarm_address";
-import {
-  ALARM_HANDLERS,
-  type AlarmHandlerName,
-  isAlarmHandlerName,
-  ROW_SWITCH_HANDLERS,
-} from "./alarm_handlers";
+import { ALARM_HANDLERS, handlerServesStore, ROW_SWITCH_HANDLERS } from "./alarm_handlers";
 import {
   type ArmableSchedule,
   firstToRing,
@@ -27,10 +22,6 @@ const SCHEDULE_STORES: readonly ScheduleStoreName[] = [
 interface WantedAlarm {
   readonly id: AlarmId;
   readonly moment: Date;
-}
-
-function servesStore(handler: string, store: string): handler is AlarmHandlerName {
-  return isAlarmHandlerName(handler) && ALARM_HANDLERS[handler].store === store;
 }
 
 /** The alarm each id of `store` should have: the first moment after `after` of its schedules. */
@@ -70,7 +61,7 @@ async function reconcile(now: Date): Promise<void> {
       const alarm = pending.get(key);
       // An alarm that is due now is being delivered, and its run arms the next.
       if (alarm && alarm.moment <= now.getTime()) continue;
-      const handler = alarm && servesStore(alarm.handler, store) ? alarm.handler : undefined;
+      const handler = alarm && handlerServesStore(alarm.handler, store) ? alarm.handler : undefined;
       if (handler && alarm?.moment === moment.getTime()) continue;
       await service.oneShotAt(moment, { store, id }, handler ?? ROW_SWITCH_HANDLERS[store]);
     }
@@ -94,7 +85,7 @@ export function reconcileAlarms(now: () => Date = () => new Date()): Promise<voi
  * chain goes on; arms nothing when no switched-on schedule keeps it.
  */
 export async function rearmFromPage(alarm: PendingAlarm, now = new Date()): Promise<void> {
-  if (!servesStore(alarm.handler, alarm.store)) return;
+  if (!handlerServesStore(alarm.handler, alarm.store)) return;
   const { store } = ALARM_HANDLERS[alarm.handler];
   const after = new Date(Math.max(now.getTime(), alarm.moment));
   const next = firstToRing(await readSchedulesOfAlarm(store, alarm.id), after);
