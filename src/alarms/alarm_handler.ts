@@ -10,12 +10,11 @@ import { NAVIGATOR_KEY, NavigatorDb, NavigatorSystem } from "../stores/navigator
 import { DatabaseManagementTool2, DEFAULT_TONE } from "../stores/notification_sound";
 import { platformWeekdayOf } from "../stores/weekday_stores";
 import { type AlarmId, isWeekdayStore, weekdayOfStore } from "./alarm_address";
-import { ALARM_HANDLERS, type AlarmHandlerName, isAlarmHandlerName } from "./alarm_handlers";
-import { armableSchedules, firstToRing } from "./armable_schedules";
+import { ALARM_HANDLERS, type AlarmHandlerName, handlerServesStore } from "./alarm_handlers";
+import { firstToRing, readSchedulesOfAlarm } from "./armable_schedules";
 import { armScheduleAlarm } from "./arming";
 import { isOccurrence } from "./next_alarm";
 import { postScheduleNotification } from "./schedule_notification";
-import { readAlarmSchedules } from "./schedule_records";
 
 /** A delivery later than this after its moment re-arms without ringing. */
 export const LATE_DELIVERY_MS = 5 * 60_000;
@@ -37,8 +36,7 @@ export function alarmRunOf(alarm: unknown): AlarmRun {
   const { store, id, moment, handler, rang = false } = (alarm ?? {}) as Record<string, unknown>;
   if (
     typeof handler !== "string" ||
-    !isAlarmHandlerName(handler) ||
-    ALARM_HANDLERS[handler].store !== store ||
+    !handlerServesStore(handler, store) ||
     !Number.isSafeInteger(id) ||
     typeof moment !== "number" ||
     !Number.isFinite(moment) ||
@@ -76,9 +74,7 @@ export async function runAlarmHandler(run: AlarmRun, now = () => new Date()): Pr
   const moment = new Date(run.moment);
   const onItsWeekday =
     !isWeekdayStore(store) || platformWeekdayOf(moment) === weekdayOfStore(store);
-  const ofThisAlarm = armableSchedules(store, await readAlarmSchedules(store)).filter(
-    (armable) => armable.id === run.id,
-  );
+  const ofThisAlarm = await readSchedulesOfAlarm(store, run.id);
   const due = ofThisAlarm.find((armable) => isOccurrence(armable.rule, moment));
   if (due && !run.rang && now().getTime() - run.moment <= LATE_DELIVERY_MS) {
     await step("note that it rings", () =>

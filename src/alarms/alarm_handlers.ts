@@ -39,6 +39,25 @@ export const ALARM_HANDLERS = {
 
 export type AlarmHandlerName = keyof typeof ALARM_HANDLERS;
 
+/** The handler of each store's row switch; an alarm armed for a schedule that had none names it. */
+export const ROW_SWITCH_HANDLERS = {
+  daily: "time_sched.alarmThing",
+  monday: "weekly_time_schedules.mondayAlarmThing",
+  tuesday: "weekly_time_schedules.tuesdayAlarmThing",
+  wednesday: "weekly_time_schedules.wednesdayAlarmThing",
+  thursday: "weekly_time_schedules.thursdayAlarmThing",
+  friday: "weekly_time_schedules.fridayAlarmThing",
+  saturday: "weekly_time_schedules.saturdayAlarmThing",
+  sunday: "weekly_time_schedules.sundayAlarmThing",
+  monthly: "monthly_time_schedule.alarmThing",
+  yearly: "yearly_schedule.alarmThing",
+} as const satisfies Record<ScheduleStoreName, AlarmHandlerName>;
+
 export function isAlarmHandlerName(name: string): name is AlarmHandlerName {
   return Object.hasOwn(ALARM_HANDLERS, name);
+}
+
+/** Whether `handler` is one of ours and serves `store`: what every alarm this app arms carries. */
+export function handlerServesStore(handler: string, store: unknown): handler is AlarmHandlerName {
+  return isAlarmHandlerName(handler) && ALARM_HANDLERS[handler].store === store;
 }

@@ -4,9 +4,13 @@
 // give up, as a phone's alarm app does after a reboot or a change of time.
 import { alarmService, type PendingAlarm } from "../platform/alarm_service";
 import { type AlarmId, type ScheduleStoreName, WEEKDAY_STORES } from "./alarm_address";
-import { ALARM_HANDLERS, type AlarmHandlerName, isAlarmHandlerName } from "./alarm_handlers";
-import { type ArmableSchedule, armableSchedules, firstToRing } from "./armable_schedules";
-import { readAlarmSchedules } from "./schedule_records";
+import { ALARM_HANDLERS, handlerServesStore, ROW_SWITCH_HANDLERS } from "./alarm_handlers";
+import {
+  type ArmableSchedule,
+  firstToRing,
+  readArmableSchedules,
+  readSchedulesOfAlarm,
+} from "./armable_schedules";
 
 const SCHEDULE_STORES: readonly ScheduleStoreName[] = [
   "daily",
@@ -15,33 +19,15 @@ const SCHEDULE_STORES: readonly ScheduleStoreName[] = [
   "yearly",
 ];
 
-/** The handler of an alarm armed here for a schedule that had none: its row switch's. */
-const ROW_SWITCH_HANDLERS: Record<ScheduleStoreName, AlarmHandlerName> = {
-  daily: "time_sched.alarmThing",
-  monday: "weekly_time_schedules.mondayAlarmThing",
-  tuesday: "weekly_time_schedules.tuesdayAlarmThing",
-  wednesday: "weekly_time_schedules.wednesdayAlarmThing",
-  thursday: "weekly_time_schedules.thursdayAlarmThing",
-  friday: "weekly_time_schedules.fridayAlarmThing",
-  saturday: "weekly_time_schedules.saturdayAlarmThing",
-  sunday: "weekly_time_schedules.sundayAlarmThing",
-  monthly: "monthly_time_schedule.alarmThing",
-  yearly: "yearly_schedule.alarmThing",
-};
-
 interface WantedAlarm {
   readonly id: AlarmId;
   readonly moment: Date;
 }
 
-function servesStore(handler: string, store: string): handler is AlarmHandlerName {
-  return isAlarmHandlerName(handler) && ALARM_HANDLERS[handler].store === store;
-}
-
 /** The alarm each id of `store` should have: the first moment after `after` of its schedules. */
 async function wantedAlarms(store: ScheduleStoreName, after: Date): Promise<WantedAlarm[]> {
   const byId = new Map<AlarmId, ArmableSchedule[]>();
-  for (const armable of armableSchedules(store, await readAlarmSchedules(store))) {
+  for (const armable of await readArmableSchedules(store)) {
     byId.set(armable.id, [...(byId.get(armable.id) ?? []), armable]);
   }
   return [...byId].flatMap(([id, schedules]) => {
@@ -75,7 +61,7 @@ async function reconcile(now: Date): Promise<void> {
       const alarm = pending.get(key);
       // An alarm that is due now is being delivered, and its run arms the next.
       if (alarm && alarm.moment <= now.getTime()) continue;
-      const handler = alarm && servesStore(alarm.handler, store) ? alarm.handler : undefined;
+      const handler = alarm && handlerServesStore(alarm.handler, store) ? alarm.handler : undefined;
       if (handler && alarm?.moment === moment.getTime()) continue;
       await service.oneShotAt(moment, { store, id }, handler ?? ROW_SWITCH_HANDLERS[store]);
     }
@@ -99,9 +85,9 @@ export function reconcileAlarms(now: () => Date = () => new Date()): Promise<voi
  * chain goes on; arms nothing when no switched-on schedule keeps it.
  */
 export async function rearmFromPage(alarm: PendingAlarm, now = new Date()): Promise<void> {
-  if (!servesStore(alarm.handler, alarm.store)) return;
+  if (!handlerServesStore(alarm.handler, alarm.store)) return;
   const { store } = ALARM_HANDLERS[alarm.handler];
   const after = new Date(Math.max(now.getTime(), alarm.moment));
-  const next = (await wantedAlarms(store, after)).find(({ id }) => id === alarm.id);
+  const next = firstToRing(await readSchedulesOfAlarm(store, alarm.id), after);
   if (next) await alarmService().oneShotAt(next.moment, alarm, alarm.handler);
 }

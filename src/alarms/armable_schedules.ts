@@ -3,7 +3,7 @@
 import type { AlarmId, ScheduleStoreName } from "./alarm_address";
 import { alarmIdOfKey } from "./alarm_address";
 import { nextOccurrence, type Recurrence, recurrenceOf } from "./next_alarm";
-import type { AlarmSchedule } from "./schedule_records";
+import { type AlarmSchedule, readAlarmSchedules } from "./schedule_records";
 
 export interface ArmableSchedule {
   readonly schedule: AlarmSchedule;
@@ -11,11 +11,9 @@ export interface ArmableSchedule {
   readonly rule: Recurrence;
 }
 
-export function armableSchedules(
-  store: ScheduleStoreName,
-  schedules: readonly AlarmSchedule[],
-): ArmableSchedule[] {
-  return schedules.flatMap((schedule) => {
+/** The schedules of `store` that keep an alarm, as stored now, in storage order. */
+export async function readArmableSchedules(store: ScheduleStoreName): Promise<ArmableSchedule[]> {
+  return (await readAlarmSchedules(store)).flatMap((schedule) => {
     if (schedule.repeat !== "true") return [];
     try {
       return [{ schedule, id: alarmIdOfKey(schedule.key), rule: recurrenceOf(store, schedule) }];
@@ -23,6 +21,14 @@ export function armableSchedules(
       return [];
     }
   });
+}
+
+/** The schedules of `store` that keep the alarm `id`. */
+export async function readSchedulesOfAlarm(
+  store: ScheduleStoreName,
+  id: number,
+): Promise<ArmableSchedule[]> {
+  return (await readArmableSchedules(store)).filter((armable) => armable.id === id);
 }
 
 /** Of schedules that share one id, the one that rings first after `after`, and when. */

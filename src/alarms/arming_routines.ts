@@ -2,7 +2,7 @@
 // handler, which the schedule's alarms then keep. Callers that hold the id pass it; the others
 // pass the key, whose id is made here.
 import { type AlarmId, alarmIdOfKey } from "./alarm_address";
-import type { AlarmHandlerName } from "./alarm_handlers";
+import { type AlarmHandlerName, ROW_SWITCH_HANDLERS } from "./alarm_handlers";
 import { armScheduleAlarm } from "./arming";
 
 type Arms = Promise<void>;
@@ -24,7 +24,7 @@ export const timeSetScreenPopup = {
 /** The daily row switch. */
 export const timeSchedToggleAlarm = {
   setFutureAlarm: async (time: string, id: AlarmId): Arms =>
-    arm("time_sched.alarmThing", { time }, id),
+    arm(ROW_SWITCH_HANDLERS.daily, { time }, id),
 };
 
 function weekdayDialog(handler: AlarmHandlerName) {
@@ -42,19 +42,19 @@ export const sundaySetScreenPopup = weekdayDialog("weekly_time_setter.alarmThing
 /** The weekly row switch: the routine of the row's weekday. */
 export const weeklyToggleAlarm = {
   setMondayFutureAlarm: async (time: string, id: AlarmId): Arms =>
-    arm("weekly_time_schedules.mondayAlarmThing", { time }, id),
+    arm(ROW_SWITCH_HANDLERS.monday, { time }, id),
   setTuesdayFutureAlarm: async (time: string, id: AlarmId): Arms =>
-    arm("weekly_time_schedules.tuesdayAlarmThing", { time }, id),
+    arm(ROW_SWITCH_HANDLERS.tuesday, { time }, id),
   setWednesdayFutureAlarm: async (time: string, id: AlarmId): Arms =>
-    arm("weekly_time_schedules.wednesdayAlarmThing", { time }, id),
+    arm(ROW_SWITCH_HANDLERS.wednesday, { time }, id),
   setThursdayFutureAlarm: async (time: string, id: AlarmId): Arms =>
-    arm("weekly_time_schedules.thursdayAlarmThing", { time }, id),
+    arm(ROW_SWITCH_HANDLERS.thursday, { time }, id),
   setFridayFutureAlarm: async (time: string, id: AlarmId): Arms =>
-    arm("weekly_time_schedules.fridayAlarmThing", { time }, id),
+    arm(ROW_SWITCH_HANDLERS.friday, { time }, id),
   setSaturdayFutureAlarm: async (time: string, id: AlarmId): Arms =>
-    arm("weekly_time_schedules.saturdayAlarmThing", { time }, id),
+    arm(ROW_SWITCH_HANDLERS.saturday, { time }, id),
   setSundayFutureAlarm: async (time: string, id: AlarmId): Arms =>
-    arm("weekly_time_schedules.sundayAlarmThing", { time }, id),
+    arm(ROW_SWITCH_HANDLERS.sunday, { time }, id),
 };
 
 /** The monthly save dialog. */
@@ -66,7 +66,7 @@ export const monthlySetScreenPopup = {
 /** The monthly row switch. */
 export const monthlyToggleAlarm = {
   setFutureAlarm: async (day: number, time: string, key: string): Arms =>
-    arm("monthly_time_schedule.alarmThing", { day, time }, alarmIdOfKey(key)),
+    arm(ROW_SWITCH_HANDLERS.monthly, { day, time }, alarmIdOfKey(key)),
 };
 
 /** The yearly save dialog; `month` is the month name as stored, in any of the app's languages. */
@@ -78,5 +78,5 @@ export const yearlySetScreenPopup = {
 /** The yearly row switch, with the key its switch holds. */
 export const yearlyToggleAlarm = {
   setFutureAlarm: async (day: number, time: string, month: string, key: string): Arms =>
-    arm("yearly_schedule.alarmThing", { day, time, month }, alarmIdOfKey(key)),
+    arm(ROW_SWITCH_HANDLERS.yearly, { day, time, month }, alarmIdOfKey(key)),
 };

@@ -11,22 +11,8 @@ import { installNotificationService } from "../platform/notifications";
 import { pageNotifications } from "../platform/notifications/browser_notifications";
 import { installRingtonePlayer } from "../platform/ringtone";
 import { PageRingtonePlayer } from "../platform/ringtone/page_ringtone_player";
-import { DEFAULT_TONE } from "../stores/notification_sound";
+import { NOTIFICATION_TONES } from "../stores/notification_sound";
 import { rearmFromPage, reconcileAlarms } from "./alarm_reconciliation";
-
-/** The tones an alarm can ring, loaded while the page is visible so a hidden tab can play them. */
-export const ALARM_TONES = [
-  "assets/audio/cowbells.mp3",
-  DEFAULT_TONE,
-  "assets/audio/cybersnyth.mp3",
-  "assets/audio/ding.mp3",
-  "assets/audio/successfanfare.mp3",
-  "assets/audio/livechat.mp3",
-  "assets/audio/message.mp3",
-  "assets/audio/notification.mp3",
-  "assets/audio/synthtwinklealert.mp3",
-  "assets/audio/victory.mp3",
-] as const;
 
 /** Runs the alarm's handler in a background context; if the run fails, the page re-arms. */
 async function deliverAlarm(alarm: DeliveredAlarm): Promise<void> {
@@ -52,7 +38,7 @@ function reconcileSoon(): void {
  */
 export async function startAlarms(): Promise<void> {
   installNotificationService(pageNotifications);
-  installRingtonePlayer(new PageRingtonePlayer(ALARM_TONES));
+  installRingtonePlayer(new PageRingtonePlayer(NOTIFICATION_TONES.map((tone) => tone.path)));
   await startBrowserAlarmService(deliverAlarm, reconcileSoon, prepareBackgroundRun);
   reconcileSoon();
 }

@@ -1,36 +1,12 @@
 // The alarm tones offered to the user, and the stored choice that every alarm plays.
 import {
   DatabaseManagementTool2,
-  DEFAULT_TONE,
+  NOTIFICATION_TONES,
   NotificationSound,
 } from "../stores/notification_sound";
 import { oneAtATime } from "./one_at_a_time";
 
-export interface NotificationTone {
-  /** The name shown; English in every language. */
-  readonly name: string;
-  /** The asset path of its audio file, previewed and stored alike. */
-  readonly path: string;
-}
-
-const tone = (name: string, file: string): NotificationTone => ({
-  name,
-  path: `assets/audio/${file}`,
-});
-
-/** Every row previews and stores the file of its own name, so the default tone is "bell". */
-export const NOTIFICATION_TONES: readonly NotificationTone[] = [
-  { name: "bell", path: DEFAULT_TONE },
-  tone("cow bells", "cowbells.mp3"),
-  tone("cybersnyth", "cybersnyth.mp3"),
-  tone("ding", "ding.mp3"),
-  tone("success fanfare", "successfanfare.mp3"),
-  tone("livechat", "livechat.mp3"),
-  tone("message", "message.mp3"),
-  tone("notification", "notification.mp3"),
-  tone("synth twinkle alert", "synthtwinklealert.mp3"),
-  tone("victory", "victory.mp3"),
-];
+export { NOTIFICATION_TONES, type NotificationTone } from "../stores/notification_sound";
 
 export const toneNames = NOTIFICATION_TONES.map((each) => each.name);
 export const tonePaths = NOTIFICATION_TONES.map((each) => each.path);

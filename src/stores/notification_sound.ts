@@ -7,6 +7,32 @@ import { type StoredText, textColumn } from "./stored_text";
 /** The tone every alarm rings while none has been chosen. */
 export const DEFAULT_TONE = "assets/audio/bell.mp3";
 
+export interface NotificationTone {
+  /** The name shown; English in every language. */
+  readonly name: string;
+  /** The asset path of its audio file, previewed, stored and rung alike. */
+  readonly path: string;
+}
+
+const tone = (name: string, file: string): NotificationTone => ({
+  name,
+  path: `assets/audio/${file}`,
+});
+
+/** Every tone an alarm can ring; each previews and stores the file of its own name. */
+export const NOTIFICATION_TONES: readonly NotificationTone[] = [
+  { name: "bell", path: DEFAULT_TONE },
+  tone("cow bells", "cowbells.mp3"),
+  tone("cybersnyth", "cybersnyth.mp3"),
+  tone("ding", "ding.mp3"),
+  tone("success fanfare", "successfanfare.mp3"),
+  tone("livechat", "livechat.mp3"),
+  tone("message", "message.mp3"),
+  tone("notification", "notification.mp3"),
+  tone("synth twinkle alert", "synthtwinklealert.mp3"),
+  tone("victory", "victory.mp3"),
+];
+
 export class NotificationSound {
   constructor(
     readonly sound: StoredText,
