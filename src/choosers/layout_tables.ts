@@ -2,6 +2,7 @@
 // sit a little higher or lower so that they look centred on their pictures. All values are
 // fractions of the screen's height, in cqh.
 import type { LanguageIndex, WeekdayIndex } from "../localisation/languages";
+import { atLanguage, byLanguage } from "../setters/setter_layout";
 
 /** The top of weekday row n: 27, 33, 39 … 63 cqh. */
 export function weekdayRowTop(weekdayIndex: WeekdayIndex): number {
@@ -29,33 +30,24 @@ export function weekdayLabelShift(
   }
 }
 
-const WEEKDAY_CHOOSER_CONTINUE_LABEL_TOPS: Readonly<Record<LanguageIndex, number>> = {
-  0: 3.9, // en
-  1: 3.2, // zh
-  2: 4.0, // hi
-  3: 3.9, // es
-  4: 3.2, // ar
-  5: 4.0, // bn
-  6: 3.9, // fr
-  7: 3.9, // ru
-  8: 3.9, // pt
-  9: 3.1, // ur
-  10: 3.9, // id
-  11: 3.9, // de
-  12: 3.3, // ja
-  13: 4.0, // mr
-  14: 4.1, // te
-  15: 3.9, // tr
-  16: 4.0, // ta
-  17: 3.8, // vi
-  18: 3.9, // ms
-  19: 3.8, // ko
-  20: 3.2, // fa
-};
+const WEEKDAY_CHOOSER_CONTINUE_LABEL_TOPS = byLanguage(3.9, {
+  zh: 3.2,
+  hi: 4.0,
+  ar: 3.2,
+  bn: 4.0,
+  ur: 3.1,
+  ja: 3.3,
+  mr: 4.0,
+  te: 4.1,
+  ta: 4.0,
+  vi: 3.8,
+  ko: 3.8,
+  fa: 3.2,
+});
 
 /** The top of the Continue label within its picture, in cqh. */
 export function continueLabelTop(chooser: "weekday" | "day", languageIndex: LanguageIndex): number {
   // The day choosers set the Japanese label a little lower than the weekday chooser does.
   if (chooser === "day" && languageIndex === 12) return 3.6;
-  return WEEKDAY_CHOOSER_CONTINUE_LABEL_TOPS[languageIndex];
+  return atLanguage(WEEKDAY_CHOOSER_CONTINUE_LABEL_TOPS, languageIndex);
 }

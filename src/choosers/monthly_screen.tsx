@@ -7,31 +7,11 @@ import { ChooserFrame } from "./chooser_frame";
 import { DayGrid } from "./day_grid";
 import { continueLabelTop } from "./layout_tables";
 
-interface MonthlyChoice {
-  /** "1" to "31"; "" while no day is chosen. */
-  readonly chosenDay: string;
-  /** The chosen day with its English ordinal suffix, for the English phrase. */
-  readonly dayOrdinal: string;
-}
-
 /** The first step of a monthly schedule: a day of the month, 1 to 31. */
 export function MonthlyScreen({ languageIndex, fontFamily }: ScreenProps) {
-  const [{ chosenDay, dayOrdinal }, setChoice] = useState<MonthlyChoice>({
-    chosenDay: "",
-    dayOrdinal: "",
-  });
+  // "1" to "31"; "" while no day is chosen.
+  const [chosenDay, setChosenDay] = useState("");
   const navigator = useNavigator();
-
-  // Both updates of a tap land before the next rebuild, so the phrase never mixes old and new.
-  const checkDay = () =>
-    setChoice((choice) => ({
-      ...choice,
-      dayOrdinal: withOrdinal(choice.chosenDay),
-    }));
-  const chooseDay = (day: string) => {
-    setChoice((choice) => ({ ...choice, chosenDay: day }));
-    checkDay();
-  };
 
   return (
     <ChooserFrame
@@ -40,7 +20,7 @@ export function MonthlyScreen({ languageIndex, fontFamily }: ScreenProps) {
       fontFamily={fontFamily}
       board="assets/images/monthly_calender_base.png"
       // The one header that keeps a plain space in the Urdu phrase.
-      header={everyMonthPhrase(chosenDay, dayOrdinal, languageIndex, " ")}
+      header={everyMonthPhrase(chosenDay, withOrdinal(chosenDay), languageIndex, " ")}
       title={data005[languageIndex]}
       continueLabelTop={continueLabelTop("day", languageIndex)}
       onContinue={
@@ -54,7 +34,7 @@ export function MonthlyScreen({ languageIndex, fontFamily }: ScreenProps) {
               })
       }
     >
-      <DayGrid chosenDay={chosenDay} fontFamily={fontFamily} areaTop={0} onChoose={chooseDay} />
+      <DayGrid chosenDay={chosenDay} fontFamily={fontFamily} areaTop={0} onChoose={setChosenDay} />
     </ChooserFrame>
   );
 }

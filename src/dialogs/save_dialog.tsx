@@ -6,15 +6,9 @@ import { SchedulerNotification } from "../alarms/schedule_notification";
 import { fontStack } from "../app/fonts";
 import { useDialogClose, useNavigator } from "../app/navigation";
 import type { DayChoice, MonthChoice, ScreenProps } from "../app/screen_props";
-import {
-  data013,
-  data063,
-  data069,
-  type LanguageIndex,
-  newData014,
-  newData015,
-} from "../localisation/languages";
+import { data013, data063, data069, newData014, newData015 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import { dialogTextTop } from "./dialog_text_top";
 import { listScreenOf, type SaveKind, type SaveValues, ScheduleSave } from "./save_operation";
 import "./save_dialog.css";
 
@@ -36,14 +30,6 @@ export interface MonthlySaveDialogProps extends SaveDialogProps, DayChoice {
 }
 
 export interface YearlySaveDialogProps extends MonthlySaveDialogProps, MonthChoice {}
-
-/** How far below the top of its row a text stands, in cqh. */
-function textTop(languageIndex: LanguageIndex): number {
-  if (languageIndex === 1 || languageIndex === 12) return 3.1;
-  if (languageIndex === 4 || languageIndex === 20) return 2.9;
-  if (languageIndex === 9) return 2.7;
-  return 3.7;
-}
 
 type AnySaveDialogProps = SaveDialogProps & Partial<DayChoice & MonthChoice>;
 
@@ -77,7 +63,7 @@ export function SaveDialog({ kind, ...props }: AnySaveDialogProps & { kind: Save
     );
   };
 
-  const top = `${textTop(languageIndex)}cqh`;
+  const top = `${dialogTextTop(languageIndex)}cqh`;
   return (
     <div className="save-dialog" style={{ fontFamily: fontStack(fontFamily) }}>
       <div className="save-dialog-box">

@@ -9,7 +9,12 @@ import type { HourType, PlainScreenName } from "../app/screen_props";
 import { timeTextOf } from "../app/time_texts";
 import { DatabaseManagementTool } from "../stores/daily_store";
 import { MonthlyDatabase } from "../stores/monthly_store";
-import { MonthlyTime, TimeSchedule, YearlyTime } from "../stores/schedule_records";
+import {
+  MonthlyTime,
+  type ScheduleFields,
+  TimeSchedule,
+  YearlyTime,
+} from "../stores/schedule_records";
 import type { ScheduleStore, WritableRecord } from "../stores/schedule_store";
 import type { StoreClass } from "../stores/store";
 import type { StoredText } from "../stores/stored_text";
@@ -70,6 +75,12 @@ async function writeOnce<R extends WritableRecord>(
   await store.insertSchedule(record);
 }
 
+/** The fields that every kind stores alike; the dialog's one flag is both `alarm` and `repeat`. */
+function scheduleFields(values: SaveValues, time: string): ScheduleFields {
+  const { typeOfHour, caption, repeat } = values;
+  return { time, typeOfHour, caption, alarm: repeat, repeat };
+}
+
 function timeSchedulePlan(
   store: StoreClass<ScheduleStore<TimeSchedule>>,
   arm: (time: string, key: string) => Promise<void>,
@@ -82,14 +93,7 @@ function timeSchedulePlan(
     write: (values, time, key) =>
       writeOnce(
         store.instance,
-        new TimeSchedule({
-          time,
-          typeOfHour: values.typeOfHour,
-          caption: values.caption,
-          alarm: values.repeat,
-          repeat: values.repeat,
-          uniqueKey: key,
-        }),
+        new TimeSchedule({ ...scheduleFields(values, time), uniqueKey: key }),
         key,
         values.update,
       ),
@@ -110,15 +114,7 @@ function weekdayPlan(
 }
 
 function monthlyFields(values: SaveValues, time: string, key: string) {
-  return {
-    time,
-    typeOfHour: values.typeOfHour,
-    caption: values.caption,
-    alarm: values.repeat,
-    repeat: values.repeat,
-    day: values.day ?? null,
-    manageKey: key,
-  };
+  return { ...scheduleFields(values, time), day: values.day ?? null, manageKey: key };
 }
 
 /** A plan for schedules on a day of the month, keyed by `manageKey`. */

@@ -2,14 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { fontStack } from "../app/fonts";
 import { useDialogClose, useNavigator } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
-import {
-  data022,
-  data023,
-  data024,
-  type LanguageIndex,
-  newData014,
-  newData015,
-} from "../localisation/languages";
+import { dialogTextTop } from "../dialogs/dialog_text_top";
+import { data022, data023, data024, newData014, newData015 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import type { RowSchedule } from "./row_schedules";
 import "./deleted_add_popup.css";
@@ -17,13 +11,6 @@ import "./deleted_add_popup.css";
 interface DeletedAddPopupProps extends ScreenProps {
   readonly schedule: RowSchedule;
   readonly refreshTimeList: () => void;
-}
-
-/** How far below the top of its area each text stands, by language. */
-function textTopOffset(languageIndex: LanguageIndex): string {
-  if (languageIndex === 1 || languageIndex === 12) return "3.1cqh";
-  if (languageIndex === 4 || languageIndex === 20) return "2.9cqh";
-  return languageIndex === 9 ? "2.7cqh" : "3.7cqh";
 }
 
 /**
@@ -76,7 +63,7 @@ export function DeletedAddPopup({
     <div
       className="deleted-add-popup"
       style={{
-        ["--text-top" as string]: textTopOffset(languageIndex),
+        ["--text-top" as string]: `${dialogTextTop(languageIndex)}cqh`,
         fontFamily: fontStack(fontFamily),
       }}
     >

@@ -4,7 +4,7 @@ import type { ScreenPropsByName } from "../app/screen_props";
 import { type MonthlySaveDialogProps, SaveDialog } from "../dialogs/save_dialog";
 import { everyMonthPhrase } from "../localisation/day_texts";
 import { DAY_FRAME, TimeSetterFrame } from "./setter_screen";
-import { checkDay, oldTimeParts } from "./setter_start";
+import { oldTimeParts } from "./setter_start";
 
 /** The save dialog of monthly schedules. */
 export function MonthlySetScreenPopup(props: MonthlySaveDialogProps) {
@@ -20,7 +20,8 @@ export function MonthlyTimeSetterScreen(props: ScreenPropsByName["MonthlyTimeSet
       options={props}
       screen="MonthlyTimeSetterScreen"
       layout={DAY_FRAME}
-      title={everyMonthPhrase(day, checkDay(day, languageIndex), languageIndex)}
+      // English names the bare day here, without the ordinal the day chooser gives it.
+      title={everyMonthPhrase(day, day, languageIndex)}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
       openCaption={(values) => navigator.open("MonthlyLabelScreen", { ...values, day })}

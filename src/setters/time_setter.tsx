@@ -1,6 +1,6 @@
 // The daily time-setting screen and the daily save dialog.
 import { useEffect, useRef } from "react";
-import { useNavigator, usePeriodicRebuild } from "../app/navigation";
+import { useNavigator } from "../app/navigation";
 import type { ScreenPropsByName } from "../app/screen_props";
 import { type DailySaveDialogProps, SaveDialog } from "../dialogs/save_dialog";
 import { data003 } from "../localisation/languages";
@@ -24,7 +24,6 @@ function checkDB(): void {
 
 export function TimeSetterScreen(props: ScreenPropsByName["TimeSetterScreen"]) {
   const { languageIndex, fontFamily } = props;
-  usePeriodicRebuild(1000);
   const navigator = useNavigator();
   const started = useRef(false);
   useEffect(() => {

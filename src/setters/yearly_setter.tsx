@@ -1,5 +1,4 @@
 // The yearly time-setting screen and the yearly save dialog.
-import { useState } from "react";
 import { useNavigator } from "../app/navigation";
 import type { ScreenPropsByName } from "../app/screen_props";
 import { SaveDialog, type YearlySaveDialogProps } from "../dialogs/save_dialog";
@@ -14,7 +13,6 @@ export function YearlySetScreenPopup(props: YearlySaveDialogProps) {
 export function YearlyTimeSetterScreen(props: ScreenPropsByName["YearlyTimeSetterScreen"]) {
   const { languageIndex, fontFamily, day, month } = props;
   const navigator = useNavigator();
-  const [suffixedDay] = useState(() => checkDay(day, languageIndex));
 
   return (
     <TimeSetterFrame
@@ -22,7 +20,7 @@ export function YearlyTimeSetterScreen(props: ScreenPropsByName["YearlyTimeSette
       screen="YearlyTimeSetterScreen"
       layout={DAY_FRAME}
       // The month stays in the language it was chosen in.
-      title={`${month} ${suffixedDay}`}
+      title={`${month} ${checkDay(day, languageIndex)}`}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
       openCaption={(values) => navigator.open("YearlyLabelScreen", { ...values, day, month })}
