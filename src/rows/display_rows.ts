@@ -1,6 +1,6 @@
 // The texts of one stored schedule as a list screen hands them to its row, by position: time,
 // typeOfHour, caption, repeat, alarm, then the kind's own texts, the key always last.
-import { firstOfEachKey } from "../app/today_agenda";
+import { firstOfEachKey, TIME } from "../app/today_agenda";
 import type { StoredText } from "../stores/stored_text";
 
 /** A daily or weekly schedule: time, typeOfHour, caption, repeat, alarm, uniqueKey. */
@@ -20,9 +20,8 @@ export type YearlyDisplayRow = readonly [
 ];
 export type DisplayRow = TimeDisplayRow | MonthlyDisplayRow | YearlyDisplayRow;
 
-export const TIME = 0;
-export const TYPE_OF_HOUR = 1;
-export const CAPTION = 2;
+// Today's agenda holds the same texts in the same first places.
+export { CAPTION, TIME, TYPE_OF_HOUR } from "../app/today_agenda";
 export const ALARM = 4;
 export const DAY = 5;
 export const MONTH = 6;
