@@ -130,27 +130,26 @@ export function ScheduleRows({
   );
 }
 
-/** The list area under a calendar: empty until a day or month is chosen, and for a moment after each load. */
-export function CalendarRows({
-  className,
-  kind,
-  ...rows
-}: ScheduleRowsProps & { className: string; kind: KindTag }) {
+type ListRowsProps = ScheduleRowsProps & { kind: KindTag };
+
+/** A list's rows under the notice that names its kind when its store could not be read. */
+export function ListRows({ kind, ...rows }: ListRowsProps) {
   return (
-    <div className={className}>
-      <ListNotice list={rows.list} kind={kind} languageIndex={rows.languageIndex} />
+    <>
+      <UnreadableNotice
+        kinds={rows.list.content.unreadable ? [kind] : []}
+        languageIndex={rows.languageIndex}
+      />
       {rows.list.listShown && <ScheduleRows {...rows} />}
-    </div>
+    </>
   );
 }
 
-/** Names the list's kind when its store could not be read. */
-export function ListNotice({
-  list,
-  kind,
-  languageIndex,
-}: Pick<ScreenProps, "languageIndex"> & { list: ListState<ListContent>; kind: KindTag }) {
+/** The list area under a calendar: empty until a day or month is chosen, and for a moment after each load. */
+export function CalendarRows({ className, ...rows }: ListRowsProps & { className: string }) {
   return (
-    <UnreadableNotice kinds={list.content.unreadable ? [kind] : []} languageIndex={languageIndex} />
+    <div className={className}>
+      <ListRows {...rows} />
+    </div>
   );
 }
