@@ -32,9 +32,6 @@ export const NOTIFICATION_TONES: readonly NotificationTone[] = [
   tone("victory", "victory.mp3"),
 ];
 
-export const toneNames = NOTIFICATION_TONES.map((each) => each.name);
-export const tonePaths = NOTIFICATION_TONES.map((each) => each.path);
-
 /** The tone marked while nothing is stored: the one that alarms then ring. */
 export const DEFAULT_TONE_NAME = "bell";
 
