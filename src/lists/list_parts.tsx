@@ -1,9 +1,10 @@
 // What the four list screens share: the top bar, the progress view and the rows.
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { DockBar } from "../app/dock_bar";
 import type { DockScreen } from "../app/dock_configuration";
 import { fontStack } from "../app/fonts";
 import { useBackAction, useNavigator } from "../app/navigation";
+import { useRowWindow } from "../app/row_window";
 import type { PlainScreenName, ScreenProps } from "../app/screen_props";
 import type { KindTag } from "../app/today_agenda";
 import { UnreadableNotice } from "../app/unreadable_notice";
@@ -97,11 +98,6 @@ interface ScheduleRowsProps extends ScreenProps {
   readonly refreshTimeList: () => void;
 }
 
-/** Rows drawn beyond the visible ones, above and below, so a quick scroll shows no gap. */
-const OVERSCAN = 10;
-/** A first guess of a row's height in pixels, until one is measured. */
-const ROW_HEIGHT_GUESS = 70;
-
 /**
  * The scrolling list of a load's rows. Only the rows in view (and a few around them) are drawn;
  * a new load's rows start anew.
@@ -114,40 +110,11 @@ export function ScheduleRows({
 }: ScheduleRowsProps) {
   const { content, generation } = list;
   const listElement = useRef<HTMLUListElement>(null);
-  const [view, setView] = useState({ scrollTop: 0, height: 0, rowHeight: ROW_HEIGHT_GUESS });
-  const measure = useCallback(() => {
-    const element = listElement.current;
-    if (!element) return;
-    const row = element.querySelector<HTMLElement>(".alarm-table");
-    const next = {
-      scrollTop: element.scrollTop,
-      height: element.clientHeight,
-      rowHeight: row?.offsetHeight || ROW_HEIGHT_GUESS,
-    };
-    setView((current) =>
-      current.scrollTop === next.scrollTop &&
-      current.height === next.height &&
-      current.rowHeight === next.rowHeight
-        ? current
-        : next,
-    );
-  }, []);
-  useLayoutEffect(measure);
-
-  const count = content.rows.length;
-  const first = Math.max(0, Math.floor(view.scrollTop / view.rowHeight) - OVERSCAN);
-  const last = Math.min(
-    count,
-    Math.ceil((view.scrollTop + view.height) / view.rowHeight) + OVERSCAN,
-  );
+  const shown = useRowWindow(listElement, content.rows.length, ".alarm-table");
   return (
-    <ul ref={listElement} className="schedule-rows" onScroll={measure}>
-      <li
-        className="schedule-rows-gap"
-        aria-hidden="true"
-        style={{ height: first * view.rowHeight }}
-      />
-      {content.rows.slice(first, last).map(({ schedule, displayTime, alarmSwitch }) => (
+    <ul ref={listElement} className="schedule-rows">
+      <li className="schedule-rows-gap" aria-hidden="true" style={{ height: shown.before }} />
+      {content.rows.slice(shown.first, shown.end).map(({ schedule, displayTime, alarmSwitch }) => (
         <AlarmTable
           key={`${generation}/${schedule.key}`}
           schedule={schedule}
@@ -158,36 +125,31 @@ export function ScheduleRows({
           fontFamily={fontFamily}
         />
       ))}
-      <li
-        className="schedule-rows-gap"
-        aria-hidden="true"
-        style={{ height: (count - last) * view.rowHeight }}
-      />
+      <li className="schedule-rows-gap" aria-hidden="true" style={{ height: shown.after }} />
     </ul>
   );
 }
 
-/** The list area under a calendar: empty until a day or month is chosen, and for a moment after each load. */
-export function CalendarRows({
-  className,
-  kind,
-  ...rows
-}: ScheduleRowsProps & { className: string; kind: KindTag }) {
+type ListRowsProps = ScheduleRowsProps & { kind: KindTag };
+
+/** A list's rows under the notice that names its kind when its store could not be read. */
+export function ListRows({ kind, ...rows }: ListRowsProps) {
   return (
-    <div className={className}>
-      <ListNotice list={rows.list} kind={kind} languageIndex={rows.languageIndex} />
+    <>
+      <UnreadableNotice
+        kinds={rows.list.content.unreadable ? [kind] : []}
+        languageIndex={rows.languageIndex}
+      />
       {rows.list.listShown && <ScheduleRows {...rows} />}
-    </div>
+    </>
   );
 }
 
-/** Names the list's kind when its store could not be read. */
-export function ListNotice({
-  list,
-  kind,
-  languageIndex,
-}: Pick<ScreenProps, "languageIndex"> & { list: ListState<ListContent>; kind: KindTag }) {
+/** The list area under a calendar: empty until a day or month is chosen, and for a moment after each load. */
+export function CalendarRows({ className, ...rows }: ListRowsProps & { className: string }) {
   return (
-    <UnreadableNotice kinds={list.content.unreadable ? [kind] : []} languageIndex={languageIndex} />
+    <div className={className}>
+      <ListRows {...rows} />
+    </div>
   );
 }

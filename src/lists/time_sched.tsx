@@ -7,7 +7,7 @@ import { data003 } from "../localisation/languages";
 import { dailyRowSchedule } from "../rows/row_schedules";
 import { DatabaseManagementTool } from "../stores/daily_store";
 import { type ListContent, useLatestLoad, useShowLoad } from "./list_load";
-import { ListNotice, ListScreen, ScheduleRows } from "./list_parts";
+import { ListRows, ListScreen } from "./list_parts";
 import { listedRows, timeRowOf } from "./listed_rows";
 import "./time_sched.css";
 
@@ -45,8 +45,8 @@ export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
         <DailyClock />
         <h1 className="daily-title">{data003[languageIndex]}</h1>
       </div>
-      <ListNotice list={list} kind="daily" languageIndex={languageIndex} />
-      <ScheduleRows
+      <ListRows
+        kind="daily"
         list={list}
         refreshTimeList={refreshTimeList}
         languageIndex={languageIndex}

@@ -10,7 +10,7 @@ import {
 import { weeklyRowSchedule } from "../rows/row_schedules";
 import { weekdayStoreForIndex } from "../stores/weekday_stores";
 import { type ChosenListOptions, type ListContent, useChosenList } from "./list_load";
-import { ListNotice, ListScreen, ScheduleRows } from "./list_parts";
+import { ListRows, ListScreen } from "./list_parts";
 import { listedRows, timeRowOf } from "./listed_rows";
 import "./weekly_time_schedules.css";
 
@@ -99,8 +99,8 @@ export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
         languageIndex={languageIndex}
         onChoose={chooseWeekday}
       />
-      <ListNotice list={list} kind="weekly" languageIndex={languageIndex} />
-      <ScheduleRows
+      <ListRows
+        kind="weekly"
         list={list}
         refreshTimeList={refreshTimeList}
         languageIndex={languageIndex}

@@ -1,9 +1,8 @@
-import { memo, useEffect, useState, useSyncExternalStore } from "react";
+import { memo, useState, useSyncExternalStore } from "react";
 import { fontStack } from "../app/fonts";
 import { useNavigator } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
 import { hourMarkerOf, shownTimeOf } from "../app/time_texts";
-import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import type { AlarmSwitch } from "./alarm_switch";
 import { DeletedAddPopup } from "./deleted_add_popup";
 import { ALARM, CAPTION, TYPE_OF_HOUR } from "./display_rows";
@@ -35,7 +34,6 @@ export const AlarmTable = memo(function AlarmTable({
   languageIndex,
   fontFamily,
 }: AlarmTableProps) {
-  useEffect(() => setSystemBars(LIGHT_BARS));
   const navigator = useNavigator();
   const on = useSyncExternalStore(alarmSwitch.subscribe, alarmSwitch.isOn);
   // Worked out once, when the row starts; a list makes its rows anew after every load.

@@ -20,6 +20,7 @@ export type YearlyDisplayRow = readonly [
 ];
 export type DisplayRow = TimeDisplayRow | MonthlyDisplayRow | YearlyDisplayRow;
 
+// Today's agenda holds the same texts in the same first places.
 export { CAPTION, TIME, TYPE_OF_HOUR };
 export const ALARM = 4;
 export const DAY = 5;

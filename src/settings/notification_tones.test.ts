@@ -34,7 +34,9 @@ describe("the tones on offer", () => {
       "synth twinkle alert → assets/audio/synthtwinklealert.mp3",
       "victory → assets/audio/victory.mp3",
     ]);
-    expect(c.tonePaths[c.toneNames.indexOf(c.DEFAULT_TONE_NAME)]).toBe(c.DEFAULT_TONE);
+    expect(c.NOTIFICATION_TONES.find((tone) => tone.name === c.DEFAULT_TONE_NAME)?.path).toBe(
+      c.DEFAULT_TONE,
+    );
   });
 
   it.each([

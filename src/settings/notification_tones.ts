@@ -8,9 +8,6 @@ import { oneAtATime } from "./one_at_a_time";
 
 export { NOTIFICATION_TONES, type NotificationTone } from "../stores/notification_sound";
 
-export const toneNames = NOTIFICATION_TONES.map((each) => each.name);
-export const tonePaths = NOTIFICATION_TONES.map((each) => each.path);
-
 /** The tone marked while nothing is stored: the one that alarms then ring. */
 export const DEFAULT_TONE_NAME = "bell";
 
