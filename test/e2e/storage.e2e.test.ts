@@ -143,7 +143,8 @@ describe("stored schedules in the browser", () => {
       expect(await captions(again)).toEqual(["acknowledged"]);
       await restarted.kill();
     } finally {
-      await rm(profile, { recursive: true, force: true });
+      // The killed browser's helper processes may still be writing in the profile for a moment.
+      await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     }
   });
 
