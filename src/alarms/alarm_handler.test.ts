@@ -1,4 +1,9 @@
+import { randomBytes } from "node:crypto";
+import { writeFile } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installAlarmService, type RunProgress } from "../platform/alarm_service";
+import { AlarmScheduler } from "../platform/alarm_service/alarm_scheduler";
+import { MemoryPendingAlarms } from "../platform/alarm_service/testing";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
 import { freshApp } from "../stores/testing";
 import { alarmIdOfKey } from "./alarm_address";
@@ -111,6 +116,14 @@ describe("an alarm's run", () => {
     expect(armed(c)).toEqual(["daily/753 Feb 29 2024 07:05 time_sched.alarmThing"]);
   });
 
+  it("rings the default tone when the chosen one cannot be read", async () => {
+    const c = await newContext();
+    await c.DatabaseManagementTool.instance.insertSchedule(timed(c, "07:05", "Stretch", "705"));
+    await writeFile(`${temporary.directory}/000x00_database0.db`, randomBytes(8192));
+    await ring(c, "time_sched.alarmThing", 705, new Date(2024, 4, 6, 7, 5));
+    expect(c.tones.played).toEqual(["assets/audio/bell.mp3"]);
+  });
+
   it("posts a short-lived notification for the daily dialog's alarms, and rings the default tone", async () => {
     const c = await newContext();
     await c.DatabaseManagementTool.instance.insertSchedule(timed(c, "23:59", "", "1159"));
@@ -122,18 +135,34 @@ describe("an alarm's run", () => {
     expect(armed(c)).toEqual(["daily/1159 Jan 01 2025 23:59 time_setter.alarmThing"]);
   });
 
-  it("rings once for the records of its own id, and leaves other schedules of that minute alone", async () => {
+  it("rings once for the alarms of its store due in one minute, with the caption stored first", async () => {
     const c = await newContext();
     const monday = c.MondayDatabase.instance;
     await monday.insertSchedule(timed(c, "07:05", "First stored", "751"));
-    await monday.insertSchedule(timed(c, "07:05", "Mine", "752"));
-    await monday.insertSchedule(timed(c, "07:05", "Mine too", "752"));
-    await ring(c, "weekly_time_schedules.mondayAlarmThing", 752, new Date(2024, 0, 8, 7, 5));
+    await monday.insertSchedule(timed(c, "07:05", "Second", "752"));
+    await monday.insertSchedule(timed(c, "07:05", "Second again", "752"));
+    await monday.insertSchedule(timed(c, "07:05", "Third", "753"));
+    const handler = "weekly_time_schedules.mondayAlarmThing";
+    const moment = new Date(2024, 0, 8, 7, 5);
+    for (const id of [751, 752, 753]) {
+      await c.alarms.oneShotAt(moment, { store: "monday", id }, handler);
+    }
+    c.alarms.calls.length = 0;
+    await ring(c, handler, 752, moment);
+    await Promise.all([ring(c, handler, 753, moment), ring(c, handler, 751, moment)]);
     expect(c.tones.played).toHaveLength(1);
-    expect(c.notifications.calls).toMatchObject([{ content: { body: "Mine" } }]);
-    expect(armed(c)).toEqual([
-      "monday/752 Jan 15 2024 07:05 weekly_time_schedules.mondayAlarmThing",
-    ]);
+    expect(c.notifications.calls).toMatchObject([{ content: { body: "First stored" } }]);
+    expect(armed(c).sort()).toEqual(
+      [751, 752, 753].map((id) => `monday/${id} Jan 15 2024 07:05 ${handler}`),
+    );
+
+    // A schedule whose alarm is not kept cannot ring: the next one stored rings for the minute.
+    const next = new Date(2024, 0, 15, 7, 5);
+    c.alarms.pending.delete("monday/751");
+    await ring(c, handler, 753, next);
+    await ring(c, handler, 752, next);
+    expect(c.tones.played).toHaveLength(2);
+    expect(c.notifications.calls.at(-1)).toMatchObject({ content: { body: "First stored" } });
   });
 
   it.each([
@@ -190,6 +219,11 @@ describe("an alarm's run", () => {
 
     await ring(c, "time_sched.alarmThing", 705, new Date(2024, 4, 10, 7, 5), 4 * 60_000);
     expect(c.tones.played).toHaveLength(1);
+
+    // A ring whose tone started before the page went still gets its notification, however late.
+    await ring(c, "time_sched.alarmThing", 705, new Date(2024, 4, 11, 7, 5), 9 * 60_000, true);
+    expect(c.tones.played).toHaveLength(1);
+    expect(c.notifications.calls).toMatchObject([{ show: 0 }, { show: 0 }]);
   });
 
   it("keeps monthly and yearly schedules on their stored day, whatever day they ring", async () => {
@@ -235,34 +269,6 @@ describe("an alarm's run", () => {
 });
 
 describe("an alarm's chain", () => {
-  it("notes that it rings before ringing, and a redelivery of that moment only finishes the rest", async () => {
-    const c = await newContext();
-    await c.DatabaseManagementTool.instance.insertSchedule(timed(c, "07:05", "Once", "705"));
-    const noted: unknown[] = [];
-    c.tones.play = async () => void noted.push(...c.alarms.calls);
-    const moment = new Date(2024, 4, 6, 7, 5);
-    await ring(c, "time_sched.alarmThing", 705, moment);
-    expect(noted).toEqual([
-      {
-        rang: {
-          store: "daily",
-          id: 705,
-          moment: moment.getTime(),
-          handler: "time_sched.alarmThing",
-        },
-      },
-    ]);
-
-    // The page reloaded after the notification, before the next alarm was armed.
-    await ring(c, "time_sched.alarmThing", 705, moment, 3_000, true);
-    expect(noted).toHaveLength(1);
-    expect(c.notifications.calls).toHaveLength(1);
-    expect(armed(c)).toEqual([
-      "daily/705 May 07 2024 07:05 time_sched.alarmThing",
-      "daily/705 May 07 2024 07:05 time_sched.alarmThing",
-    ]);
-  });
-
   it("goes on past a tone that never starts, and arms the next alarm", async () => {
     vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
     const c = await newContext();
@@ -309,5 +315,100 @@ describe("an alarm's chain", () => {
       if (zone === undefined) delete process.env.TZ;
       else process.env.TZ = zone;
     }
+  });
+});
+
+/** A page whose alarms the real scheduler keeps in `pending`, as the page's store would. */
+async function pageWithAlarms(pending: MemoryPendingAlarms) {
+  const c = await newContext();
+  const runs: Promise<void>[] = [];
+  const scheduler = new AlarmScheduler(
+    pending,
+    (alarm) => {
+      const run = c.runAlarmHandler(c.alarmRunOf(alarm));
+      runs.push(run);
+      return run;
+    },
+    { clock: { wakeIn() {} } },
+  );
+  installAlarmService(scheduler);
+  return { ...c, scheduler, runs: () => Promise.all(runs) };
+}
+type PageWithAlarms = Awaited<ReturnType<typeof pageWithAlarms>>;
+
+type CutPoint = "play" | RunProgress | "show" | "flag" | "arm";
+
+/**
+ * Makes the page go away at `where`, before or after that call takes effect: from then on the run
+ * never goes on. Resolves once the page is gone.
+ */
+function cutOff(page: PageWithAlarms, where: CutPoint, cut: "before" | "after"): Promise<void> {
+  let reached: () => void = () => {};
+  const gone = new Promise<void>((resolve) => {
+    reached = resolve;
+  });
+  const stop = async (effect: () => Promise<unknown>): Promise<never> => {
+    if (cut === "after") await effect();
+    reached();
+    return new Promise<never>(() => {});
+  };
+  const { tones, notifications, scheduler } = page;
+  const flags = page.NavigatorDb.instance;
+  const [play, show, insert, arm, note] = [
+    tones.play.bind(tones),
+    notifications.show.bind(notifications),
+    flags.insertData.bind(flags),
+    scheduler.oneShotAt.bind(scheduler),
+    scheduler.recordProgress.bind(scheduler),
+  ];
+  if (where === "play") tones.play = (path) => stop(() => play(path));
+  if (where === "show") notifications.show = (...post) => stop(() => show(...post));
+  if (where === "flag") flags.insertData = (row) => stop(() => insert(row));
+  if (where === "arm") scheduler.oneShotAt = (...alarm) => stop(() => arm(...alarm));
+  scheduler.recordProgress = (alarm, step) =>
+    step === where ? stop(() => note(alarm, step)) : note(alarm, step);
+  return gone;
+}
+
+describe("an alarm's run cut off by a reload, a close or a crash", () => {
+  // Where the page goes, and the tones and posts of the run cut off and of the one started again.
+  it.each([
+    ["play", "before", [0, 1, 0, 1]],
+    ["play", "after", [1, 1, 0, 1]], // the tone started but was not noted: it may ring again
+    ["rang", "before", [1, 1, 0, 1]],
+    ["rang", "after", [1, 0, 0, 1]],
+    ["show", "before", [1, 0, 0, 1]],
+    ["show", "after", [1, 0, 1, 1]],
+    ["notified", "before", [1, 0, 1, 1]],
+    ["notified", "after", [1, 0, 1, 0]],
+    ["flag", "before", [1, 0, 1, 0]],
+    ["arm", "before", [1, 0, 1, 0]],
+    ["arm", "after", [1, 0, 1, 0]], // the next alarm is armed: nothing is handed out again
+  ] as const)("at %s (%s it) never leaves the minute silent: %j", async (where, cut, expected) => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+    const pending = new MemoryPendingAlarms();
+    const moment = new Date(2024, 4, 6, 7, 5);
+    const handler = "time_sched.alarmThing";
+    const first = await pageWithAlarms(pending);
+    await first.DatabaseManagementTool.instance.insertSchedule(timed(first, "07:05", "Up", "705"));
+    await first.scheduler.oneShotAt(moment, { store: "daily", id: 705 }, handler);
+    const gone = cutOff(first, where, cut);
+    vi.setSystemTime(moment.getTime() + 200);
+    await first.scheduler.wake();
+    await gone;
+
+    const second = await pageWithAlarms(pending);
+    vi.setSystemTime(moment.getTime() + 1_500);
+    await second.scheduler.start();
+    await second.runs();
+    expect([
+      first.tones.played.length,
+      second.tones.played.length,
+      first.notifications.calls.length,
+      second.notifications.calls.length,
+    ]).toEqual(expected);
+    expect(await pending.all()).toEqual([
+      { store: "daily", id: 705, moment: new Date(2024, 4, 7, 7, 5).getTime(), handler },
+    ]);
   });
 });

@@ -1,7 +1,17 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DatabaseHost } from "../../src/platform/database/host";
-import { armDailySchedule, baseUrl, openApp, pendingAlarms, waitForStorage } from "./app_page";
+import {
+  armDailySchedule,
+  baseUrl,
+  openApp,
+  pendingAlarms,
+  playedAudio,
+  recordPlayedAudio,
+  scheduleRow,
+  seed,
+  waitForStorage,
+} from "./app_page";
 import { launchChromium } from "./browser";
 
 declare global {
@@ -67,6 +77,46 @@ describe("a schedule's alarm in the browser", () => {
       .poll(() => pendingAlarms(page))
       .toEqual(["daily/75 2030-1-8 07:05 time_sched.alarmThing"]);
     expect(await page.locator("iframe").count()).toBe(0);
+    await context.close();
+  });
+
+  it("rings a minute's alarms once per kind, and leaves the banner posted last", async () => {
+    const context = await browser.newContext();
+    await recordPlayedAudio(context);
+    const page = await context.newPage();
+    await page.clock.install({ time: BEFORE });
+    await openApp(page);
+    await openWithAlarms(page);
+    await seed(page, "000x00_database.db", [
+      scheduleRow("07:05", "Daily", "75"),
+      scheduleRow("07:05", "Daily too", "76"),
+    ]);
+    await seed(page, "monday_database.db", [scheduleRow("07:05", "Weekly", "77")]);
+    await page.evaluate(async () => {
+      const moment = new Date(2030, 0, 7, 7, 5);
+      const service = window.__scheduleAlarmService;
+      await service?.oneShotAt(moment, { store: "daily", id: 76 }, "time_sched.alarmThing");
+      await service?.oneShotAt(moment, { store: "daily", id: 75 }, "time_setter.alarmThing");
+      await service?.oneShotAt(
+        moment,
+        { store: "monday", id: 77 },
+        "weekly_time_schedules.mondayAlarmThing",
+      );
+    });
+    await page.clock.runFor(61_000);
+    await expect
+      .poll(() => pendingAlarms(page).then((alarms) => alarms.sort()))
+      .toEqual([
+        "daily/75 2030-1-8 07:05 time_setter.alarmThing",
+        "daily/76 2030-1-8 07:05 time_sched.alarmThing",
+        "monday/77 2030-1-14 07:05 weekly_time_schedules.mondayAlarmThing",
+      ]);
+    await expect.poll(() => page.locator("iframe").count()).toBe(0);
+    await page.clock.runFor(5_000);
+    const banners = await page.locator(".notification-banner-body").allTextContents();
+    expect(banners).toHaveLength(1);
+    expect(["Daily", "Weekly"]).toContain(banners[0]);
+    expect(await playedAudio(page)).toEqual(["/assets/audio/bell.mp3", "/assets/audio/bell.mp3"]);
     await context.close();
   });
 

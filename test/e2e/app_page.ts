@@ -28,6 +28,7 @@ const TIME_COLUMNS = "time text, typeOfHour text, caption text, alarm text, repe
 export const TABLES = {
   "000x00_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "sunday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
+  "monday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "wednesday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "thursday_database.db": `${TIME_COLUMNS}, uniqueKey text`,
   "friday_database.db": `${TIME_COLUMNS}, uniqueKey text`,

@@ -1,41 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AlarmScheduler, LONGEST_SLEEP_MS, PREPARE_LEAD_MS } from "./alarm_scheduler";
-import type { AlarmAddress, DeliveredAlarm, PendingAlarm } from "./index";
-import type { PendingAlarmStore } from "./pending_alarms";
-
-/** Pending alarms in memory, with the hand-out marks the browser's store keeps. */
-class MemoryPendingAlarms implements PendingAlarmStore {
-  readonly kept = new Map<string, PendingAlarm & { handedOut: boolean; rang: boolean }>();
-  private key = (a: AlarmAddress) => `${a.store}/${a.id}`;
-  async put(alarm: PendingAlarm) {
-    this.kept.set(this.key(alarm), { ...alarm, handedOut: false, rang: false });
-  }
-  async all() {
-    return [...this.kept.values()].map(({ handedOut: _, rang: __, ...alarm }) => alarm);
-  }
-  async delete(address: AlarmAddress) {
-    this.kept.delete(this.key(address));
-  }
-  async earliestMoment() {
-    const moments = [...this.kept.values()].filter((a) => !a.handedOut).map((a) => a.moment);
-    return moments.length ? Math.min(...moments) : undefined;
-  }
-  async takeDue(now: number, includeHandedOut: boolean) {
-    const due = [...this.kept.values()].filter(
-      (a) => a.moment <= now && (includeHandedOut || !a.handedOut),
-    );
-    for (const alarm of due) alarm.handedOut = true;
-    return due.map(({ handedOut: _, ...alarm }) => alarm);
-  }
-  async markRang(alarm: PendingAlarm) {
-    const kept = this.kept.get(this.key(alarm));
-    if (kept?.handedOut && kept.moment === alarm.moment) kept.rang = true;
-  }
-  async settle(alarm: PendingAlarm) {
-    const kept = this.kept.get(this.key(alarm));
-    if (kept?.handedOut && kept.moment === alarm.moment) this.kept.delete(this.key(alarm));
-  }
-}
+import type { DeliveredAlarm, PendingAlarm } from "./index";
+import { MemoryPendingAlarms } from "./testing";
 
 function setUp() {
   const store = new MemoryPendingAlarms();
@@ -128,7 +94,7 @@ describe("the alarm scheduler", () => {
     expect(names(runs)).toContain("daily/3@99000");
   });
 
-  it("keeps an alarm whose run failed, and hands it out again at the next start, noting it rang", async () => {
+  it("keeps an alarm whose run failed, and hands it out again at the next start, with its progress", async () => {
     const { runs, scheduler, at, store } = setUp();
     vi.spyOn(console, "error").mockImplementation(() => {});
     await scheduler.oneShotAt(new Date(5_000), daily(1), "h");
@@ -137,7 +103,7 @@ describe("the alarm scheduler", () => {
     const [first] = runs;
     if (!first) throw new Error("the alarm was due");
     expect(first.alarm.rang).toBe(false);
-    await scheduler.recordRinging(first.alarm);
+    await scheduler.recordProgress(first.alarm, "rang");
     first.fail();
     await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
     expect(await scheduler.listPending()).toEqual([{ ...daily(1), moment: 5_000, handler: "h" }]);

@@ -4,7 +4,13 @@
 // slept or a clock that was set still rings at the right minute once the clock wakes it. An alarm
 // stays kept until its run has succeeded, so a page closed during a run, or a run that failed,
 // hands it out again at the next start, as do alarms that fell due while no page was open.
-import type { AlarmAddress, AlarmService, DeliveredAlarm, PendingAlarm } from "./index";
+import type {
+  AlarmAddress,
+  AlarmService,
+  DeliveredAlarm,
+  PendingAlarm,
+  RunProgress,
+} from "./index";
 import type { PendingAlarmStore } from "./pending_alarms";
 
 /** Runs an alarm's handler, which arms the next alarm; succeeds only once that is done. */
@@ -63,8 +69,8 @@ export class AlarmScheduler implements AlarmService {
     return this.store.all();
   }
 
-  recordRinging(alarm: PendingAlarm): Promise<void> {
-    return this.store.markRang(alarm);
+  recordProgress(alarm: PendingAlarm, step: RunProgress): Promise<void> {
+    return this.store.markProgress(alarm, step);
   }
 
   /** Hands out what fell due before now, also alarms whose run a closed page left unsettled. */

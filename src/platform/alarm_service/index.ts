@@ -16,10 +16,15 @@ export interface PendingAlarm extends AlarmAddress {
   readonly handler: string;
 }
 
+/** What a run of an alarm notes as done, so that a run started again does not do it twice. */
+export type RunProgress = "rang" | "notified";
+
 /** A pending alarm as it is handed to its run. */
 export interface DeliveredAlarm extends PendingAlarm {
-  /** Whether an earlier run of this very alarm already rang, before the page went away. */
+  /** Whether an earlier run of this very alarm already started its tone, before the page went. */
   readonly rang: boolean;
+  /** Whether an earlier run of this very alarm already posted its notification. */
+  readonly notified: boolean;
 }
 
 export interface AlarmService {
@@ -29,8 +34,8 @@ export interface AlarmService {
   cancel(address: AlarmAddress): Promise<boolean>;
   /** Every pending alarm, also those whose run has started. */
   listPending(): Promise<readonly PendingAlarm[]>;
-  /** Notes durably that the run of `alarm` is ringing, so that a run started again does not. */
-  recordRinging(alarm: PendingAlarm): Promise<void>;
+  /** Notes durably that the run of `alarm` has done `step`, so that a run started again does not. */
+  recordProgress(alarm: PendingAlarm, step: RunProgress): Promise<void>;
 }
 
 const SERVICE_KEY = "__scheduleAlarmService";

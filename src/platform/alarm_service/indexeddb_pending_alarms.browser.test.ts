@@ -4,9 +4,10 @@ import { IndexedDbPendingAlarms } from "./indexeddb_pending_alarms";
 let databases = 0;
 const fresh = () => IndexedDbPendingAlarms.open(`pending-alarms-test-${Date.now()}-${++databases}`);
 const alarm = (store: string, id: number, moment: number) => ({ store, id, moment, handler: "h" });
-const delivered = (store: string, id: number, moment: number, rang = false) => ({
+const delivered = (store: string, id: number, moment: number, rang = false, notified = false) => ({
   ...alarm(store, id, moment),
   rang,
+  notified,
 });
 
 describe("pending alarms in IndexedDB", () => {
@@ -43,11 +44,13 @@ describe("pending alarms in IndexedDB", () => {
     await pending.put(alarm("weekly", 3, 1_000));
     const [running] = await pending.takeDue(2_000, false);
     if (!running) throw new Error("the alarm was due");
-    await pending.markRang(running);
+    await pending.markProgress(running, "rang");
     expect(await (await fresh()).takeDue(2_000, true)).toEqual([]);
     expect(await pending.takeDue(2_000, true)).toEqual([delivered("weekly", 3, 1_000, true)]);
+    await pending.markProgress(running, "notified");
+    expect(await pending.takeDue(2_000, true)).toEqual([delivered("weekly", 3, 1_000, true, true)]);
     await pending.put(alarm("weekly", 3, 1_500)); // armed again: a new alarm that has not rung
-    await pending.markRang(running);
+    await pending.markProgress(running, "rang");
     expect(await pending.takeDue(2_000, true)).toEqual([delivered("weekly", 3, 1_500)]);
   });
 });

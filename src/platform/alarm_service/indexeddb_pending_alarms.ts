@@ -1,14 +1,16 @@
 // Pending alarms in IndexedDB, one record per address; a write completes once it is on disk.
 import type { DBSchema } from "idb";
 import { IndexedDbConnection } from "../indexeddb_connection";
-import type { AlarmAddress, DeliveredAlarm, PendingAlarm } from "./index";
+import type { AlarmAddress, DeliveredAlarm, PendingAlarm, RunProgress } from "./index";
 import type { PendingAlarmStore } from "./pending_alarms";
 
 interface KeptAlarm extends PendingAlarm {
   /** Set when the alarm was handed to its run; cleared by arming the address again. */
   readonly handedOut: boolean;
-  /** Set by the run before it rings, so that a run started again does not ring twice. */
+  /** Set by the run once its tone has started, so that a run started again does not ring twice. */
   readonly rang?: boolean;
+  /** Set by the run once it has posted its notification. */
+  readonly notified?: boolean;
 }
 
 interface AlarmSchema extends DBSchema {
@@ -71,17 +73,18 @@ export class IndexedDbPendingAlarms implements PendingAlarmStore {
         .index("moment")
         .iterate(IDBKeyRange.upperBound(now))) {
         if (cursor.value.handedOut && !includeHandedOut) continue;
-        taken.push({ ...plain(cursor.value), rang: cursor.value.rang === true });
+        const { rang, notified } = cursor.value;
+        taken.push({ ...plain(cursor.value), rang: rang === true, notified: notified === true });
         await cursor.update({ ...cursor.value, handedOut: true });
       }
       return taken;
     });
   }
 
-  async markRang(alarm: PendingAlarm): Promise<void> {
+  async markProgress(alarm: PendingAlarm, step: RunProgress): Promise<void> {
     await this.database.write(STORE, async (transaction) => {
       const kept = await transaction.store.get(keyOf(alarm));
-      if (isSameAlarm(kept, alarm)) await transaction.store.put({ ...kept, rang: true });
+      if (isSameAlarm(kept, alarm)) await transaction.store.put({ ...kept, [step]: true });
     });
   }
 

@@ -1,4 +1,4 @@
-import type { AlarmAddress, DeliveredAlarm, PendingAlarm } from "./index";
+import type { AlarmAddress, DeliveredAlarm, PendingAlarm, RunProgress } from "./index";
 
 /** Where pending alarms are kept, one per address. */
 export interface PendingAlarmStore {
@@ -14,8 +14,8 @@ export interface PendingAlarmStore {
    * `includeHandedOut`, also those handed out earlier whose run never settled.
    */
   takeDue(now: number, includeHandedOut: boolean): Promise<DeliveredAlarm[]>;
-  /** Notes that the handed-out alarm rang, unless its address has been armed again meanwhile. */
-  markRang(alarm: PendingAlarm): Promise<void>;
+  /** Notes a step of the handed-out alarm's run, unless its address was armed again meanwhile. */
+  markProgress(alarm: PendingAlarm, step: RunProgress): Promise<void>;
   /** Forgets a handed-out alarm, unless its address has been armed again meanwhile. */
   settle(alarm: PendingAlarm): Promise<void>;
 }

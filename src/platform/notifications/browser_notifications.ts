@@ -6,6 +6,8 @@ import type { NotificationContent, NotificationService, ShowOptions } from "./in
 
 export interface Banner {
   readonly id: number;
+  /** Tells apart the posts of one id while one is taking the place of another. */
+  readonly post: number;
   readonly title: string;
   readonly body: string;
 }
@@ -18,6 +20,9 @@ type Listener = () => void;
 
 export class BrowserNotifications implements NotificationService {
   private readonly shown = new Map<number, Shown>();
+  /** The latest post begun for each id: an older one that ends after it removes only itself. */
+  private readonly latest = new Map<number, number>();
+  private posts = 0;
   private banners: readonly Banner[] = [];
   private readonly listeners = new Set<Listener>();
 
@@ -28,9 +33,15 @@ export class BrowserNotifications implements NotificationService {
   }
 
   async show(id: number, content: NotificationContent, options: ShowOptions = {}): Promise<void> {
+    const turn = ++this.posts;
+    this.latest.set(id, turn);
     this.remove(id);
-    const post = await this.post(id, content);
-    this.remove(id); // another post of this id may have been shown meanwhile
+    const post = await this.post(id, turn, content);
+    if (this.latest.get(id) !== turn) {
+      post.close(); // a newer post of this id has begun meanwhile and takes its place
+      return;
+    }
+    this.remove(id);
     this.shown.set(id, post);
     if (options.removeAfterMs !== undefined) {
       setTimeout(() => {
@@ -56,7 +67,11 @@ export class BrowserNotifications implements NotificationService {
     this.remove(id);
   }
 
-  private async post(id: number, { title, body }: NotificationContent): Promise<Shown> {
+  private async post(
+    id: number,
+    turn: number,
+    { title, body }: NotificationContent,
+  ): Promise<Shown> {
     if (typeof Notification !== "undefined" && Notification.permission === "granted") {
       const options = { body, tag: `schedule-${id}`, silent: true };
       try {
@@ -64,12 +79,15 @@ export class BrowserNotifications implements NotificationService {
         notification.onclick = () => notification.close();
         return notification;
       } catch {
-        const posted = await postThroughServiceWorker(title, options).catch(() => undefined);
+        const posted = await postThroughServiceWorker(title, options, `${PAGE}-${turn}`).catch(
+          () => undefined,
+        );
         if (posted) return posted;
       }
     }
-    this.setBanners([...this.banners, { id, title, body }]);
-    return { close: () => this.setBanners(this.banners.filter((banner) => banner.id !== id)) };
+    const banner: Banner = { id, post: turn, title, body };
+    this.setBanners([...this.banners, banner]);
+    return { close: () => this.setBanners(this.banners.filter((shown) => shown !== banner)) };
   }
 
   private remove(id: number): void {
@@ -83,19 +101,28 @@ export class BrowserNotifications implements NotificationService {
   }
 }
 
-/** Posts through the app's service worker; undefined where the app has none. */
+/** Tells this page's posts through the service worker from those of pages before it. */
+const PAGE = Math.random().toString(36).slice(2);
+
+/**
+ * Posts through the app's service worker; undefined where the app has none. The worker keeps one
+ * notification per tag, so closing one closes it only while it is still this post.
+ */
 async function postThroughServiceWorker(
   title: string,
   options: NotificationOptions & { readonly tag: string },
+  post: string,
 ): Promise<Shown | undefined> {
   const registration = await navigator.serviceWorker?.getRegistration();
   if (!registration) return undefined;
-  await registration.showNotification(title, options);
+  await registration.showNotification(title, { ...options, data: { post } });
   return {
     close: () => {
       registration.getNotifications({ tag: options.tag }).then(
         (shown) => {
-          for (const notification of shown) notification.close();
+          for (const notification of shown) {
+            if (notification.data?.post === post) notification.close();
+          }
         },
         () => {},
       );

@@ -42,6 +42,20 @@ describe("notifications without the user's permission", () => {
     expect(screen.queryByRole("status")).toBeNull();
   });
 
+  it("leave the post made last when two posts of one id overlap", async () => {
+    const notifications = new BrowserNotifications();
+    render(<NotificationBanner languageIndex={0} notifications={notifications} />);
+    await act(() =>
+      Promise.all([
+        notifications.show(0, content("Daily")),
+        notifications.show(0, content("Weekly")),
+      ]),
+    );
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual([
+      "Your daily ScheduleWeekly",
+    ]);
+  });
+
   it("remove a short-lived post after its time, but never a newer one", async () => {
     vi.useFakeTimers();
     const notifications = new BrowserNotifications();
@@ -75,24 +89,28 @@ describe("notifications with the user's permission", () => {
 
   it("go through the service worker where the page cannot make one, and close there", async () => {
     refusingConstructor();
-    const closed: string[] = [];
-    const shown: [string, NotificationOptions][] = [];
+    // The worker keeps one notification per tag, a new one in place of the one shown.
+    const shown = new Map<string, NotificationOptions>();
     const registration = {
-      showNotification: async (title: string, options: NotificationOptions) => {
-        shown.push([title, options]);
+      showNotification: async (_title: string, { tag = "", ...options }: NotificationOptions) => {
+        shown.set(tag, options);
       },
-      getNotifications: async ({ tag }: { tag: string }) => [{ close: () => closed.push(tag) }],
+      getNotifications: async ({ tag }: { tag: string }) => {
+        const notification = shown.get(tag);
+        return notification ? [{ ...notification, close: () => shown.delete(tag) }] : [];
+      },
     };
     vi.stubGlobal("navigator", { serviceWorker: { getRegistration: async () => registration } });
     const notifications = new BrowserNotifications();
     render(<NotificationBanner languageIndex={0} notifications={notifications} />);
-    await act(() => notifications.show(0, content("Run")));
-    expect(shown).toEqual([
-      ["Your daily Schedule", { body: "Run", tag: "schedule-0", silent: true }],
-    ]);
+    await act(() =>
+      Promise.all([notifications.show(0, content("Run")), notifications.show(0, content("Later"))]),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown.get("schedule-0")).toMatchObject({ body: "Later", silent: true });
     expect(screen.queryByRole("status")).toBeNull();
     await notifications.cancel(0);
-    await vi.waitFor(() => expect(closed).toEqual(["schedule-0"]));
+    await vi.waitFor(() => expect(shown.size).toBe(0));
   });
 
   it("show as a banner where neither the page nor a service worker can post them", async () => {

@@ -24,7 +24,7 @@ export function NotificationBanner({
     >
       {banners.map((banner) => (
         <button
-          key={banner.id}
+          key={banner.post}
           type="button"
           className="notification-banner"
           aria-description={ownTapToDismiss[languageIndex]}
