@@ -66,7 +66,10 @@ describe("the choosers", () => {
     expect(await continueCount()).toBe(0);
     await tabTo("February");
     await page.keyboard.press("Space");
-    await expect.poll(header).toBe("February 31");
+    // February cannot hold the 31st: the day is no longer chosen, and the header names no date.
+    await expect.poll(() => button("February").getAttribute("aria-pressed")).toBe("true");
+    expect(await button("31").getAttribute("aria-pressed")).toBe("false");
+    expect(await header()).toBe("");
     expect(await continueCount()).toBe(0);
     expect(await button("30").isDisabled()).toBe(true);
     await button("29").click();
