@@ -145,7 +145,7 @@ export function TimeSetterFrame({
             minWidth: `${captionLeft - LABEL_LEFT}cqw`,
           }}
         >
-          {captionName}
+          <span className="setter-label-text">{captionName}</span>
         </span>
         <button
           type="button"

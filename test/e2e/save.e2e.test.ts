@@ -117,6 +117,34 @@ describe("saving a daily schedule", () => {
     ).toBe("clip");
   });
 
+  it.each([
+    ["Daily", []],
+    ["Monthly", ["1", "Continue"]],
+  ])(
+    "keeps a tap on the letters of the %s screen's caption label from its caption row",
+    async (kind, steps) => {
+      await openApp(page);
+      await page.locator(".home-plus").click();
+      for (const name of [kind, ...steps]) {
+        await page.getByRole("button", { name, exact: true }).click();
+      }
+      const letters = await shown(".setter-label").evaluate((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const { x, y, width, height } = range.getBoundingClientRect();
+        return { x: x + width / 2, y: y + height / 2 };
+      });
+      await page.mouse.click(letters.x, letters.y);
+      // The caption text opens the caption screen; back from it is the time-setting screen again,
+      // so the tap on the letters opened none.
+      await shown(".setter-caption").click({ timeout: 2000 });
+      await shown(".caption-field").waitFor();
+      await page.keyboard.press("Escape");
+      await expect.poll(() => shown(".setter-caption").count()).toBe(1);
+      expect(await shown(".caption-field").count()).toBe(0);
+    },
+  );
+
   it("draws the caption clear of a label too long to end before the caption's own place", async () => {
     await openApp(page, "de-DE");
     await page.locator(".home-plus").click();
