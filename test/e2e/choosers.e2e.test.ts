@@ -81,4 +81,22 @@ describe("the choosers", () => {
     await page.mouse.click(april.x + 3, april.y + april.height - 3);
     expect(await header()).toBe("February 29");
   });
+
+  it("lead on to the weekly time-setting screen, whose month and week icons stand apart from elsewhere", async () => {
+    await openChooser("Weekly");
+    await button("Friday").click();
+    await button("Continue").click();
+    await expect
+      .poll(() => page.locator(".setter-title:visible").textContent())
+      .toBe("Every friday");
+    const frame = await page.locator(".phone-frame").boundingBox();
+    if (!frame) throw new Error("no phone frame");
+    const fromRight = async (icon: string) => {
+      const box = await page.locator(`.dock-${icon}:visible`).boundingBox();
+      if (!box) throw new Error(`no ${icon} icon`);
+      return (frame.x + frame.width - box.x - box.width) / frame.width;
+    };
+    expect(await fromRight("month")).toBeCloseTo(0.215, 3);
+    expect(await fromRight("week")).toBeCloseTo(0.411, 3);
+  });
 });
