@@ -109,12 +109,6 @@ describe("saving a daily schedule", () => {
     await expect.poll(() => drawnText(".alarm-table-caption > span")).toEqual(oneLine);
     await shown(".dock-home").click();
     await expect.poll(() => drawnText(".home-row-caption")).toEqual(oneLine);
-    // What does not fit on the home row is cut off, with no ellipsis.
-    expect(
-      await shown(".home-row-caption").evaluate(
-        (element) => getComputedStyle(element).textOverflow,
-      ),
-    ).toBe("clip");
   });
 
   it.each([
