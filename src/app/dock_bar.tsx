@@ -80,12 +80,14 @@ export function DockBar({ screen, ...props }: ScreenProps & { screen: DockScreen
       {DOCK_KINDS.map((kind) => {
         const on = kind === configuration.on;
         const action = configuration.actions[kind];
+        const place = iconPlace(kind, on, configuration.layout);
+        const fromRight = configuration.fromRight[kind];
         return (
           <button
             key={kind}
             type="button"
             className={`dock-icon dock-${kind}`}
-            style={iconStyle(iconPlace(kind, on, configuration.layout))}
+            style={iconStyle(fromRight === undefined ? place : { ...place, fromRight })}
             aria-label={ICON_NAMES[kind][props.languageIndex]}
             aria-current={on ? "page" : undefined}
             onClick={() => action !== "nothing" && navigator.open(action, props)}

@@ -29,6 +29,8 @@ export interface DockConfiguration {
   readonly actions: Readonly<Record<DockKind, DockAction>>;
   /** The home screen and the menu of kinds place two icons a little differently. */
   readonly layout: "home" | "menu" | "standard";
+  /** Icons that this screen sets a little apart from their usual place: cqw from the right. */
+  readonly fromRight: Partial<Record<DockKind, number>>;
 }
 
 const DEFAULT_ACTIONS: Readonly<Record<DockKind, DockAction>> = {
@@ -43,8 +45,9 @@ function dock(
   on: DockKind,
   differing: Partial<Record<DockKind, DockAction>> = {},
   layout: DockConfiguration["layout"] = "standard",
+  fromRight: DockConfiguration["fromRight"] = {},
 ): DockConfiguration {
-  return { on, actions: { ...DEFAULT_ACTIONS, ...differing }, layout };
+  return { on, actions: { ...DEFAULT_ACTIONS, ...differing }, layout, fromRight };
 }
 
 export const DOCK_CONFIGURATIONS: Readonly<Record<DockScreen, DockConfiguration>> = {
@@ -58,7 +61,7 @@ export const DOCK_CONFIGURATIONS: Readonly<Record<DockScreen, DockConfiguration>
   MonthlyTimeScheduleScreen: dock("month"),
   YearlyTimeScheduleScreen: dock("year"),
   TimeSetterScreen: dock("day", { day: "nothing" }),
-  WeeklyTimeSetterScreen: dock("week"),
+  WeeklyTimeSetterScreen: dock("week", {}, "standard", { month: 21.5, week: 41.1 }),
   MonthlyTimeSetterScreen: dock("month"),
   YearlyTimeSetterScreen: dock("year"),
 };

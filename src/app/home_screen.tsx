@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from "react";
 import { data002, data014, data015 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
-import { CaptionText } from "./caption_text";
+import { CaptionText, oneLine } from "./caption_text";
 import { DockBar } from "./dock_bar";
 import { takeFirstAgenda } from "./first_agenda";
 import { fontStack } from "./fonts";
@@ -174,7 +174,7 @@ export const AlarmTable = memo(function AlarmTable({
         <CaptionText
           className="home-row-caption"
           style={{ bottom: hindi ? "1.4cqh" : "1.7cqh" }}
-          text={row[CAPTION] ?? ""}
+          text={oneLine(row[CAPTION] ?? "")}
           fontFamily={fontFamily}
         />
       </button>

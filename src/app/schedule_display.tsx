@@ -6,6 +6,7 @@ import { ownEarlierCaptions, ownLaterCaptions } from "../localisation/own_texts"
 import { closeApp } from "../platform/app_exit";
 import { BLACK_BARS, setSystemBars } from "../platform/system_bars";
 import { NAVIGATOR_KEY, NavigatorDb, NavigatorSystem } from "../stores/navigator_system";
+import { oneLine } from "./caption_text";
 import {
   BEFORE_AGENDA,
   type CaptionWindow,
@@ -103,7 +104,7 @@ function useCloseTimer(close: () => void): void {
 function captionWidgets(caption: string, key: number): ReactElement {
   return (
     <p key={key} className="schedule-display-caption" dir="auto">
-      {caption}
+      {oneLine(caption)}
     </p>
   );
 }

@@ -1,7 +1,10 @@
+import { useEffect } from "react";
 import type { LanguageIndex } from "../localisation/languages";
 import { deviceLocales } from "../platform/device_locales";
+import { BLACK_BARS, setSystemBars } from "../platform/system_bars";
 import { HomeScreen } from "./home_screen";
 import type { ScreenProps } from "./screen_props";
+import "./system_language.css";
 
 /** The language codes, in the order of the language index. */
 export const languageCodes = [
@@ -78,4 +81,10 @@ export function startLanguage(locales: readonly string[] = deviceLocales()): Scr
  */
 export function SystemLanguage(language: ScreenProps) {
   return <HomeScreen {...language} />;
+}
+
+/** A plain black screen under black system bars. It holds no state; no screen opens it. */
+export function LoadingScreen() {
+  useEffect(() => setSystemBars(BLACK_BARS));
+  return <div className="loading-screen" />;
 }

@@ -144,7 +144,8 @@ describe("the date chooser", () => {
     start(YearlyScreen);
     tap("31");
     tap("February");
-    expect(header()).toBe("February 31");
+    expect(header()).toBe("");
+    expect(pressed()).toEqual(["February"]);
     expect(continueButton()).toBeNull();
     for (const day of ["30", "31"]) {
       expect(screen.getByRole("button", { name: day }).hasAttribute("disabled")).toBe(true);
@@ -152,6 +153,7 @@ describe("the date chooser", () => {
     tap("29");
     expect(continueButton()).not.toBeNull();
     tap("April");
+    expect(header()).toBe("April 29");
     expect(screen.getByRole("button", { name: "31" }).hasAttribute("disabled")).toBe(true);
     expect(screen.getByRole("button", { name: "30" }).hasAttribute("disabled")).toBe(false);
   });

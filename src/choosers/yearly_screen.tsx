@@ -19,9 +19,14 @@ export function YearlyScreen({ languageIndex, fontFamily }: ScreenProps) {
   const monthNumber = monthNumberInLanguage(chosenMonth, languageIndex);
   const isAvailable = (day: number) =>
     monthNumber === undefined || isPossibleDate(day, monthNumber);
-  // A date is carried on only when both halves are chosen and the month can hold the day.
-  const complete =
-    chosenDay !== "" && monthNumber !== undefined && isPossibleDate(Number(chosenDay), monthNumber);
+  // A date is carried on only when both halves are chosen; the chosen month always holds the day.
+  const complete = chosenDay !== "" && monthNumber !== undefined;
+  // A month that cannot hold the chosen day unchooses it, so the header never names such a date.
+  const chooseMonth = (month: string) => {
+    setChosenMonth(month);
+    const number = monthNumberInLanguage(month, languageIndex);
+    if (number !== undefined && !isPossibleDate(Number(chosenDay), number)) setChosenDay("");
+  };
 
   return (
     <ChooserFrame
@@ -48,7 +53,7 @@ export function YearlyScreen({ languageIndex, fontFamily }: ScreenProps) {
         languageIndex={languageIndex}
         fontFamily={fontFamily}
         chosenMonth={chosenMonth}
-        onChoose={setChosenMonth}
+        onChoose={chooseMonth}
       />
       <DayGrid
         chosenDay={chosenDay}

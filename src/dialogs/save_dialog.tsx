@@ -3,6 +3,7 @@
 // dialog serves the ten kinds; each kind's named dialog is a thin wrapper over it.
 import { useEffect, useRef, useState } from "react";
 import { SchedulerNotification } from "../alarms/schedule_notification";
+import { oneLine } from "../app/caption_text";
 import { fontStack } from "../app/fonts";
 import { useDialogClose, useNavigator } from "../app/navigation";
 import type { DayChoice, MonthChoice, ScreenProps } from "../app/screen_props";
@@ -69,7 +70,7 @@ export function SaveDialog({ kind, ...props }: AnySaveDialogProps & { kind: Save
       <div className="save-dialog-box">
         <div className={`save-dialog-row save-dialog-title ${kind === "daily" ? "wide" : ""}`}>
           <span dir="auto" style={{ top }}>
-            {savedFlag ? caption : data063[languageIndex]}
+            {savedFlag ? oneLine(caption) : data063[languageIndex]}
           </span>
         </div>
         <hr className="save-dialog-line" />

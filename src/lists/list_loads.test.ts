@@ -181,6 +181,7 @@ describe("yearly month and day marks", () => {
       yearly("09:00", "Saved in German", "9", "Märzi"),
       yearly("10:00", "Saved in French", "14", "juillet"),
       yearly("11:00", "Saved without a month", "5", ""),
+      yearly("12:00", "Saved with a month no language names", "5", "Foo"),
     ]) {
       await store.insertSchedule(record);
     }

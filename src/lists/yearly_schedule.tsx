@@ -9,6 +9,7 @@ import type { LanguageIndex } from "../localisation/languages";
 import { monthNumberOfName } from "../localisation/month_number";
 import { text } from "../rows/display_rows";
 import { yearlyRowSchedule } from "../rows/row_schedules";
+import type { StoredText } from "../stores/stored_text";
 import { YearlyDatabase } from "../stores/yearly_db";
 import { DayGrid } from "./day_grid";
 import { type ChosenListOptions, type ListContent, useChosenList } from "./list_load";
@@ -47,9 +48,19 @@ export async function verifyRecord(
       (r) => r.manageKey,
       yearlyRowOf,
       yearlyRowSchedule,
-      (r) => text(r.day) === chosenDay && monthNumberOfName(r.month) === chosenMonth,
+      (r) => text(r.day) === chosenDay && isChosenMonth(r.month, chosenMonth),
     ),
   };
+}
+
+/**
+ * Whether a stored month is the chosen one; with none chosen, only a schedule saved without a
+ * month is, not one whose month no language names.
+ */
+function isChosenMonth(stored: StoredText, chosenMonth: MonthNumber | undefined): boolean {
+  return chosenMonth === undefined
+    ? text(stored) === ""
+    : monthNumberOfName(stored) === chosenMonth;
 }
 
 const LIST: ChosenListOptions<YearlyContent> = {

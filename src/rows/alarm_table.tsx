@@ -1,4 +1,5 @@
 import { memo, useState, useSyncExternalStore } from "react";
+import { oneLine } from "../app/caption_text";
 import { fontStack } from "../app/fonts";
 import { useNavigator } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
@@ -72,7 +73,7 @@ export const AlarmTable = memo(function AlarmTable({
           dir="auto"
           style={{ fontFamily: fontStack(fontFamily) }}
         >
-          <span>{schedule.row[CAPTION]}</span>
+          <span>{oneLine(schedule.row[CAPTION])}</span>
         </span>
       </button>
       {hasSwitch && (

@@ -2,6 +2,7 @@
 // opens the caption screen, Save, which opens the kind's save dialog, and the dock bar. Each
 // kind's screen says what its title is and what its caption row and Save open.
 import { type ReactNode, useEffect, useState } from "react";
+import { oneLine } from "../app/caption_text";
 import { DockBar } from "../app/dock_bar";
 import type { DockScreen } from "../app/dock_configuration";
 import { fontStack } from "../app/fonts";
@@ -144,7 +145,7 @@ export function TimeSetterFrame({
             minWidth: `${captionLeft - LABEL_LEFT}cqw`,
           }}
         >
-          {captionName}
+          <span className="setter-label-text">{captionName}</span>
         </span>
         <button
           type="button"
@@ -152,7 +153,7 @@ export function TimeSetterFrame({
           aria-label={captionName}
           onClick={toCaption}
         >
-          <span dir="auto">{shownCaption(state.caption, languageIndex)}</span>
+          <span dir="auto">{oneLine(shownCaption(state.caption, languageIndex))}</span>
         </button>
       </div>
       <span

@@ -66,7 +66,10 @@ describe("the choosers", () => {
     expect(await continueCount()).toBe(0);
     await tabTo("February");
     await page.keyboard.press("Space");
-    await expect.poll(header).toBe("February 31");
+    // February cannot hold the 31st: the day is no longer chosen, and the header names no date.
+    await expect.poll(() => button("February").getAttribute("aria-pressed")).toBe("true");
+    expect(await button("31").getAttribute("aria-pressed")).toBe("false");
+    expect(await header()).toBe("");
     expect(await continueCount()).toBe(0);
     expect(await button("30").isDisabled()).toBe(true);
     await button("29").click();
@@ -77,5 +80,23 @@ describe("the choosers", () => {
     if (!april) throw new Error("no April tile");
     await page.mouse.click(april.x + 3, april.y + april.height - 3);
     expect(await header()).toBe("February 29");
+  });
+
+  it("lead on to the weekly time-setting screen, whose month and week icons stand apart from elsewhere", async () => {
+    await openChooser("Weekly");
+    await button("Friday").click();
+    await button("Continue").click();
+    await expect
+      .poll(() => page.locator(".setter-title:visible").textContent())
+      .toBe("Every friday");
+    const frame = await page.locator(".phone-frame").boundingBox();
+    if (!frame) throw new Error("no phone frame");
+    const fromRight = async (icon: string) => {
+      const box = await page.locator(`.dock-${icon}:visible`).boundingBox();
+      if (!box) throw new Error(`no ${icon} icon`);
+      return (frame.x + frame.width - box.x - box.width) / frame.width;
+    };
+    expect(await fromRight("month")).toBeCloseTo(0.215, 3);
+    expect(await fromRight("week")).toBeCloseTo(0.411, 3);
   });
 });

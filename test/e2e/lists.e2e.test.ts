@@ -161,4 +161,23 @@ describe("the list screens", () => {
     ]);
     expect(await stored(page, "monthly_database.db", "caption")).toEqual(["Bills"]);
   });
+
+  it("draw the row dialog's Delete and Edit in the platform's font, its Cancel in the language's", async () => {
+    await seed(page, "000x00_database.db", [scheduleRow("13:05", "Lunch", "1305")]);
+    await openApp(page, "ja-JP");
+    await openList("day");
+    await page.locator(".alarm-table-open:visible").click();
+    const firstFamily = (selector: string) =>
+      page
+        .getByRole("dialog")
+        .locator(selector)
+        .evaluate((element) =>
+          getComputedStyle(element).fontFamily.split(",")[0]?.replaceAll('"', ""),
+        );
+    expect(
+      await Promise.all(
+        ["delete", "edit", "cancel"].map((part) => firstFamily(`.deleted-add-popup-${part}`)),
+      ),
+    ).toEqual(["Roboto", "Roboto", "Noto Sans JP"]);
+  });
 });

@@ -20,6 +20,15 @@ async function openSaveDialog() {
   await expect.poll(() => dialog().innerText()).toContain("Save?");
 }
 
+/** The text of the element on top, and how many lines it is drawn on. */
+const drawnText = (selector: string) =>
+  shown(selector).evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const tops = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+    return { text: element.textContent, lines: tops.size };
+  });
+
 describe("saving a daily schedule", () => {
   it("stores and arms 7:05 pm with a caption of 30 emoji, and today's agenda shows it", async () => {
     await openApp(page);
@@ -74,6 +83,61 @@ describe("saving a daily schedule", () => {
     for (let page_ = 0; page_ < 4; page_++) await page.keyboard.press("Escape");
     await expect.poll(() => shown(".home-row").allInnerTexts()).toEqual([`07:05 pm\n${CAPTION}`]);
   });
+
+  it("draws a caption typed over two lines on one line wherever it is shown", async () => {
+    const oneLine = { text: "Buy milk", lines: 1 };
+    await openApp(page);
+    await page.locator(".home-plus").click();
+    await page.getByRole("button", { name: "Daily" }).click();
+    await shown(".setter-caption").click();
+    await shown(".caption-field").click();
+    await page.keyboard.type("Buy");
+    await page.keyboard.press("Enter");
+    await page.keyboard.type("milk");
+    expect(await shown(".caption-field").inputValue()).toBe("Buy\nmilk");
+    await shown(".caption-add").click();
+    await expect.poll(() => drawnText(".setter-caption > span")).toEqual(oneLine);
+
+    await openSaveDialog();
+    await dialog().getByRole("button", { name: "Yes" }).click();
+    await expect.poll(() => drawnText(".save-dialog-title > span")).toEqual(oneLine);
+    expect(await storedRows(page, "000x00_database.db")).toEqual([
+      "time=00:00 typeOfHour=am caption=Buy\nmilk alarm=true repeat=true uniqueKey=1200",
+    ]);
+
+    await dialog().getByRole("button", { name: "Saved" }).click();
+    await expect.poll(() => drawnText(".alarm-table-caption > span")).toEqual(oneLine);
+    await shown(".dock-home").click();
+    await expect.poll(() => drawnText(".home-row-caption")).toEqual(oneLine);
+  });
+
+  it.each([
+    ["Daily", []],
+    ["Monthly", ["1", "Continue"]],
+  ])(
+    "keeps a tap on the letters of the %s screen's caption label from its caption row",
+    async (kind, steps) => {
+      await openApp(page);
+      await page.locator(".home-plus").click();
+      for (const name of [kind, ...steps]) {
+        await page.getByRole("button", { name, exact: true }).click();
+      }
+      const letters = await shown(".setter-label").evaluate((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const { x, y, width, height } = range.getBoundingClientRect();
+        return { x: x + width / 2, y: y + height / 2 };
+      });
+      await page.mouse.click(letters.x, letters.y);
+      // The caption text opens the caption screen; back from it is the time-setting screen again,
+      // so the tap on the letters opened none.
+      await shown(".setter-caption").click({ timeout: 2000 });
+      await shown(".caption-field").waitFor();
+      await page.keyboard.press("Escape");
+      await expect.poll(() => shown(".setter-caption").count()).toBe(1);
+      expect(await shown(".caption-field").count()).toBe(0);
+    },
+  );
 
   it("draws the caption clear of a label too long to end before the caption's own place", async () => {
     await openApp(page, "de-DE");
