@@ -78,6 +78,10 @@ const start = () =>
 const visible = () =>
   screen.getAllByRole("region").map((region) => region.getAttribute("aria-label"));
 const pressBack = () => act(() => fireEvent.keyDown(window, { key: "Escape" }));
+const pressBrowserBack = () =>
+  act(() => {
+    window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+  });
 
 beforeEach(() => {
   ticks = {};
@@ -109,12 +113,15 @@ describe("the page stack", () => {
     expect(visible()).toEqual(["home1"]);
   });
 
-  it("closes the app on back from a page that asks for it, whatever lies beneath", () => {
+  it("closes the app on back from a page that asks for it, whatever lies beneath, but not on Escape", () => {
     const closed = vi.fn();
     const stop = onCloseRequested(closed);
     start();
     fireEvent.click(screen.getByText("open home from menu0"));
     pressBack();
+    expect(closed).not.toHaveBeenCalled();
+    expect(visible()).toEqual(["home1"]);
+    pressBrowserBack();
     expect(closed).toHaveBeenCalledTimes(1);
     expect(visible()).toEqual(["home1"]);
     stop();
@@ -123,9 +130,7 @@ describe("the page stack", () => {
   it("treats the browser's back button as the system back action", () => {
     start();
     fireEvent.click(screen.getByText("open menu from menu0"));
-    act(() => {
-      window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
-    });
+    pressBrowserBack();
     expect(visible()).toEqual(["menu0"]);
   });
 

@@ -1,7 +1,8 @@
 // The app's one stack of pages. Every screen opens the next by pushing a page; pages beneath stay
 // mounted with their state but are hidden, so a covered page does no work until it shows again.
 // A dialog is an entry of the same stack drawn over the page beneath it, which stays in view.
-// The system back action (the browser's back button, or Escape) acts on the top entry only.
+// The system back action (the browser's back button) acts on the top entry only. Escape closes the
+// top entry too, where that is a dialog or a page over another, but never closes the app.
 import {
   Activity,
   type ComponentType,
@@ -148,16 +149,17 @@ export function Navigator({
     };
   }, [screens, focus]);
 
-  const systemBack = useCallback(() => {
-    const top = pagesRef.current.at(-1);
-    if (!top) return;
-    const action = backActions.current.get(top.id) ?? "closePage";
-    if (action === "closeApp" || pagesRef.current.length === 1) {
-      closeApp();
-      return;
-    }
-    remove(top.id);
-  }, [remove]);
+  /** Closes the top entry, or the app where the top page says so; only back closes the app. */
+  const systemBack = useCallback(
+    (by: "back" | "escape") => {
+      const top = pagesRef.current.at(-1);
+      if (!top) return;
+      const action = backActions.current.get(top.id) ?? "closePage";
+      if (action === "closePage" && pagesRef.current.length > 1) remove(top.id);
+      else if (by === "back") closeApp();
+    },
+    [remove],
+  );
 
   useEffect(() => {
     // Keep one history entry of our own above the page the app was opened from: the browser's
@@ -168,10 +170,10 @@ export function Navigator({
     const onPopState = (event: PopStateEvent) => {
       if ((event.state as Record<string, unknown> | null)?.[HISTORY_MARK]) return;
       history.pushState({ [HISTORY_MARK]: true }, "");
-      systemBack();
+      systemBack("back");
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === "Escape" && !event.defaultPrevented) systemBack();
+      if (event.key === "Escape" && !event.defaultPrevented) systemBack("escape");
     };
     window.addEventListener("popstate", onPopState);
     window.addEventListener("keydown", onKeyDown);

@@ -12,10 +12,24 @@ const CONTROLS = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(", ");
 const HEADINGS = "h1, h2, h3, h4, h5, h6";
+const LANDING_MARK = "data-focus-landing";
 
-/** Where focus lands in a page that shows: its first control, else its heading, else the page. */
+/**
+ * Marks, while `lands` holds, the control that takes focus when its page opens, in place of the
+ * page's first control.
+ */
+export function focusLanding(lands: boolean): { readonly [LANDING_MARK]?: "" } {
+  return lands ? { [LANDING_MARK]: "" } : {};
+}
+
+/**
+ * Where focus lands in a page that shows: the control marked for it, else its first control, else
+ * its heading, else the page.
+ */
 function landingIn(page: HTMLElement): HTMLElement {
-  const control = page.querySelector<HTMLElement>(CONTROLS);
+  const control =
+    page.querySelector<HTMLElement>(`[${LANDING_MARK}]`) ??
+    page.querySelector<HTMLElement>(CONTROLS);
   if (control) return control;
   const heading = page.querySelector<HTMLElement>(HEADINGS) ?? page;
   if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;

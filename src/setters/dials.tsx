@@ -3,6 +3,7 @@
 // hour, the minute or the am/pm marker of the screen's state.
 import { fontStack } from "../app/fonts";
 import type { HourType } from "../app/screen_props";
+import { languageCodes } from "../app/system_language";
 import { twoDigits } from "../app/time_texts";
 import { data008, data009, type LanguageIndex } from "../localisation/languages";
 import {
@@ -47,6 +48,25 @@ const MINUTE_ZONES: readonly Zone[] = [
   [55, 3, 19],
 ];
 
+/** The hour as a screen reader says it, with its am or pm: "9 AM", "午前9時". */
+function hourText(dialHour: number, typeOfHour: HourType, languageIndex: LanguageIndex): string {
+  const hour = (dialHour % 12) + (typeOfHour === "pm" ? 12 : 0);
+  return new Intl.DateTimeFormat(languageCodes[languageIndex], {
+    hour: "numeric",
+    hour12: true,
+    timeZone: "UTC",
+  }).format(Date.UTC(2000, 0, 1, hour));
+}
+
+/** The minute as a screen reader says it: "35 minutes", "35分". */
+function minuteText(dialMinute: number, languageIndex: LanguageIndex): string {
+  return new Intl.NumberFormat(languageCodes[languageIndex], {
+    style: "unit",
+    unit: "minute",
+    unitDisplay: "long",
+  }).format(dialMinute);
+}
+
 export interface DialValues {
   readonly dialHour: number;
   readonly dialMinute: number;
@@ -59,39 +79,83 @@ interface DialsProps extends DialValues {
   readonly onChange: (change: Partial<DialValues>) => void;
 }
 
+/** The next value round the dial's face, clockwise (`by` 1) or back (-1), wrapping at the top. */
+function stepRound(values: readonly number[], value: number, by: -1 | 1): number {
+  const at = values.indexOf(value);
+  // A minute between two zones (set by the one-minute buttons) steps to the zone beside it.
+  const after = at === -1 ? values.findIndex((zone) => zone > value) : at + 1;
+  const next = after === -1 ? values.length : after;
+  const index = by === 1 ? next : at === -1 ? next - 1 : at - 1;
+  return values[(index + values.length) % values.length] as number;
+}
+
+/**
+ * A dial is one control to the keyboard and to screen readers, a slider: one Tab stop whose arrow
+ * keys step it zone by zone round its face, and whose value is read out. A tap on a zone sets that
+ * zone's value.
+ */
 function Dial({
   name,
   picture,
   value,
+  valueText,
+  range,
   zones,
-  onZone,
+  onValue,
 }: {
   name: string;
   picture: "hour" | "minute";
   value: number;
+  valueText: string;
+  range: readonly [min: number, max: number];
   zones: readonly Zone[];
-  onZone: (value: number) => void;
+  onValue: (value: number) => void;
 }) {
+  const values = zones.map(([zoneValue]) => zoneValue);
+  const keyValue = (key: string): number | undefined => {
+    if (key === "ArrowUp" || key === "ArrowRight") return stepRound(values, value, 1);
+    if (key === "ArrowDown" || key === "ArrowLeft") return stepRound(values, value, -1);
+    if (key === "Home") return range[0];
+    if (key === "End") return range[1];
+    return undefined;
+  };
   return (
-    <fieldset className={`dial dial-${picture}`} aria-label={name}>
+    <div
+      className={`dial dial-${picture}`}
+      role="slider"
+      tabIndex={0}
+      aria-label={name}
+      aria-valuemin={range[0]}
+      aria-valuemax={range[1]}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
+      onKeyDown={(event) => {
+        const next = keyValue(event.key);
+        if (next === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
+        event.preventDefault();
+        onValue(next);
+      }}
+      onClick={(event) => {
+        const zone = (event.target as Element).closest<HTMLElement>(".dial-zone");
+        if (zone?.dataset.value !== undefined) onValue(Number(zone.dataset.value));
+      }}
+    >
       <img
         className="dial-picture"
         src={`assets/images/${picture}_clock.png`}
         alt=""
         draggable={false}
       />
-      <output className="dial-readout">{twoDigits(value)}</output>
+      <span className="dial-readout">{twoDigits(value)}</span>
       {zones.map(([zoneValue, top, left]) => (
-        <button
+        <span
           key={zoneValue}
-          type="button"
           className="dial-zone"
+          data-value={zoneValue}
           style={{ top: `${top}cqh`, left: `${left}cqw` }}
-          aria-label={String(zoneValue)}
-          onClick={() => onZone(zoneValue)}
         />
       ))}
-    </fieldset>
+    </div>
   );
 }
 
@@ -124,15 +188,19 @@ export function TimeDials({
         name={ownHourDial[languageIndex]}
         picture="hour"
         value={dialHour}
+        valueText={hourText(dialHour, typeOfHour, languageIndex)}
+        range={[1, 12]}
         zones={HOUR_ZONES}
-        onZone={(hour) => onChange({ dialHour: hour })}
+        onValue={(hour) => onChange({ dialHour: hour })}
       />
       <Dial
         name={ownMinuteDial[languageIndex]}
         picture="minute"
         value={dialMinute}
+        valueText={minuteText(dialMinute, languageIndex)}
+        range={[0, 59]}
         zones={MINUTE_ZONES}
-        onZone={(minute) => onChange({ dialMinute: minute })}
+        onValue={(minute) => onChange({ dialMinute: minute })}
       />
       <img className="am-pm-track" src="assets/images/am_pm.png" alt="" draggable={false} />
       <img

@@ -6,6 +6,7 @@ import { oneLine } from "../app/caption_text";
 import { DockBar } from "../app/dock_bar";
 import type { DockScreen } from "../app/dock_configuration";
 import { fontStack } from "../app/fonts";
+import { focusLanding } from "../app/page_focus";
 import type { CaptionScreenValues, ScreenProps, TimeSetterOptions } from "../app/screen_props";
 import { dialTimeText } from "../app/time_texts";
 import type { SaveDialogProps } from "../dialogs/save_dialog";
@@ -147,11 +148,13 @@ export function TimeSetterFrame({
         >
           <span className="setter-label-text">{captionName}</span>
         </span>
+        {/* A screen that a caption's Add opened takes focus where the caption was opened from. */}
         <button
           type="button"
           className="setter-caption"
           aria-label={captionName}
           onClick={toCaption}
+          {...focusLanding(options.fromLabel === true)}
         >
           <span dir="auto">{oneLine(shownCaption(state.caption, languageIndex))}</span>
         </button>

@@ -51,6 +51,10 @@ const top = () =>
   within([...document.querySelectorAll<HTMLElement>(".page")].at(-1) as HTMLElement);
 const click = (element: HTMLElement) => act(() => fireEvent.click(element));
 const dialog = () => screen.queryByRole("dialog");
+const dialZone = (dial: string, value: number) =>
+  top()
+    .getByRole("slider", { name: dial })
+    .querySelector(`.dial-zone[data-value="${value}"]`) as HTMLElement;
 
 async function openSaveDialog() {
   await click(top().getByRole("button", { name: "Save" }));
@@ -60,12 +64,8 @@ async function openSaveDialog() {
 describe("saving a Friday schedule through its screens", () => {
   it("sets the time, takes a caption, and stores and arms the schedule on Yes", async () => {
     expect(top().getByRole("heading").textContent).toBe("Every friday");
-    await click(
-      within(top().getByRole("group", { name: "Hour" })).getByRole("button", { name: "7" }),
-    );
-    await click(
-      within(top().getByRole("group", { name: "Minute" })).getByRole("button", { name: "5" }),
-    );
+    await click(dialZone("Hour", 7));
+    await click(dialZone("Minute", 5));
     await click(top().getByRole("button", { name: "pm" }));
     await click(top().getAllByRole("button", { name: "Label -" }).at(-1) as HTMLElement);
     expect(await top().findByText("0/30")).toBeTruthy();
@@ -75,8 +75,8 @@ describe("saving a Friday schedule through its screens", () => {
     expect(top().getByRole("heading").textContent).toBe("Every friday");
     expect(
       top()
-        .getAllByRole("status")
-        .map((readout) => readout.textContent),
+        .getAllByRole("slider")
+        .map((dial) => dial.querySelector(".dial-readout")?.textContent),
     ).toEqual(["07", "05"]);
 
     const saveDialog = await openSaveDialog();

@@ -168,7 +168,7 @@ describe("moving between screens", () => {
     await page.getByRole("button", { name: "إضافة" }).click();
     await page.getByRole("button", { name: "الرئيسية" }).click();
     await expect.poll(() => page.locator(".home-title:visible").count()).toBe(1);
-    await page.keyboard.press("Escape");
+    await page.goBack();
     await expect.poll(() => page.getByRole("status").textContent()).toBe("التطبيق مغلق.");
     const open = page.getByRole("button", { name: "فتح" });
     expect(await open.evaluate((button) => button === document.activeElement)).toBe(true);

@@ -38,12 +38,12 @@ const fridayRows = () => storedRows(page, "friday_database.db");
 
 async function setDials([hour, minute, typeOfHour]: readonly [string, string, "am" | "pm"]) {
   await page
-    .getByRole("group", { name: "Hour" })
-    .getByRole("button", { name: hour, exact: true })
+    .getByRole("slider", { name: "Hour" })
+    .locator(`.dial-zone[data-value="${hour}"]`)
     .click();
   await page
-    .getByRole("group", { name: "Minute" })
-    .getByRole("button", { name: minute, exact: true })
+    .getByRole("slider", { name: "Minute" })
+    .locator(`.dial-zone[data-value="${minute}"]`)
     .click();
   await button(typeOfHour).click();
 }

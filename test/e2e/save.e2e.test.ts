@@ -34,13 +34,10 @@ describe("saving a daily schedule", () => {
     await openApp(page);
     await page.locator(".home-plus").click();
     await page.getByRole("button", { name: "Daily" }).click();
+    await page.getByRole("slider", { name: "Hour" }).locator('.dial-zone[data-value="7"]').click();
     await page
-      .getByRole("group", { name: "Hour" })
-      .getByRole("button", { name: "7", exact: true })
-      .click();
-    await page
-      .getByRole("group", { name: "Minute" })
-      .getByRole("button", { name: "5", exact: true })
+      .getByRole("slider", { name: "Minute" })
+      .locator('.dial-zone[data-value="5"]')
       .click();
     await page.getByRole("button", { name: "pm" }).click();
 
