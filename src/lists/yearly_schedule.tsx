@@ -52,6 +52,8 @@ export async function verifyRecord(
   };
 }
 
+const yearlyStore = () => YearlyDatabase.instance;
+
 const LIST: ChosenListOptions<YearlyContent> = {
   empty: { rows: [], monthsWithSchedules: new Set(), daysByMonth: new Map() },
   pauseMs: 100,
@@ -68,7 +70,10 @@ interface DateChoice {
 }
 
 export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
-  const { choice, list, refreshTimeList, choose } = useChosenList<DateChoice, YearlyContent>(
+  const { choice, list, refreshTimeList, reload, choose } = useChosenList<
+    DateChoice,
+    YearlyContent
+  >(
     { chosenDay: "", chosenMonth: undefined },
     ({ chosenDay, chosenMonth }) => verifyRecord(chosenDay, chosenMonth),
     LIST,
@@ -86,6 +91,8 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
         <CalendarRows
           className="yearly-list-area"
           kind="yearly"
+          store={yearlyStore}
+          reload={reload}
           list={list}
           refreshTimeList={refreshTimeList}
           languageIndex={languageIndex}
