@@ -20,6 +20,7 @@ import {
   TIME,
   type TodayAgenda,
   TYPE_OF_HOUR,
+  todayStoreOf,
 } from "./today_agenda";
 import { UnreadableNotice } from "./unreadable_notice";
 
@@ -34,8 +35,10 @@ const LIST_OF_KIND: Record<KindTag, PlainScreenName> = {
  * Today's agenda, read each time the home screen shows (the first one's as the app starts), so a
  * schedule saved on the pages above it is there when it shows again; undefined until first read.
  */
-function useTodayAgenda(): TodayAgenda | undefined {
+function useTodayAgenda(): [TodayAgenda | undefined, () => void] {
   const [agenda, setAgenda] = useState<TodayAgenda>();
+  const [reads, setReads] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new count reads again.
   useEffect(() => {
     let shown = true;
     (takeFirstAgenda() ?? readTodayAgenda()).then(
@@ -52,9 +55,11 @@ function useTodayAgenda(): TodayAgenda | undefined {
     return () => {
       shown = false;
     };
-  }, []);
-  return agenda;
+  }, [reads]);
+  return [agenda, () => setReads((count) => count + 1)];
 }
+
+const storeOfToday = (kind: KindTag) => todayStoreOf(kind, new Date());
 
 const NO_ROWS: readonly AgendaRow[] = [];
 const NO_KINDS: readonly KindTag[] = [];
@@ -63,7 +68,7 @@ const NO_KINDS: readonly KindTag[] = [];
 export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
   useBackAction("closeApp");
   useEffect(() => setSystemBars(LIGHT_BARS));
-  const read = useTodayAgenda();
+  const [read, readAgain] = useTodayAgenda();
   const agendaRows = read?.rows ?? NO_ROWS;
   const navigator = useNavigator();
   const agenda = useRef<HTMLUListElement>(null);
@@ -104,7 +109,12 @@ export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
             {data002[languageIndex]}
           </h1>
         </div>
-        <UnreadableNotice kinds={read?.unreadable ?? NO_KINDS} languageIndex={languageIndex} />
+        <UnreadableNotice
+          kinds={read?.unreadable ?? NO_KINDS}
+          languageIndex={languageIndex}
+          storeOf={storeOfToday}
+          onSetAside={readAgain}
+        />
         <ul className="home-agenda" ref={agenda} aria-busy={read === undefined}>
           {shown.before > 0 && <li aria-hidden="true" style={{ height: shown.before }} />}
           {agendaRows.slice(shown.first, shown.end).map((row) => (

@@ -3,6 +3,7 @@ import { fallsOnDay } from "../alarms/next_alarm";
 import { DatabaseManagementTool } from "../stores/daily_store";
 import { MonthlyDatabase } from "../stores/monthly_store";
 import type { MonthlyTime, TimeSchedule, YearlyTime } from "../stores/schedule_records";
+import type { Store } from "../stores/store";
 import type { StoredText } from "../stores/stored_text";
 import { platformWeekdayOf, weekdayStoreForPlatformWeekday } from "../stores/weekday_stores";
 import { YearlyDatabase } from "../stores/yearly_db";
@@ -134,6 +135,20 @@ export async function readTodayAgenda(now: () => Date = () => new Date()): Promi
   const order: readonly KindTag[] = ["daily", "weekly", "monthly", "yearly"];
   unreadable.sort((a, b) => order.indexOf(a) - order.indexOf(b));
   return { rows: buildTodayAgenda({ daily, weekday, monthly, yearly }, today), unreadable };
+}
+
+/** The store that holds the schedules of `kind` that can fall on `today`. */
+export function todayStoreOf(kind: KindTag, today: Date): Store {
+  switch (kind) {
+    case "daily":
+      return DatabaseManagementTool.instance;
+    case "weekly":
+      return weekdayStoreForPlatformWeekday(platformWeekdayOf(today)).instance;
+    case "monthly":
+      return MonthlyDatabase.instance;
+    case "yearly":
+      return YearlyDatabase.instance;
+  }
 }
 
 /** The agenda as one debug print: a line per row. */

@@ -4,10 +4,12 @@
 import { useEffect, useRef, useState } from "react";
 import { SchedulerNotification } from "../alarms/schedule_notification";
 import { oneLine } from "../app/caption_text";
+import { type Failure, FailureLine } from "../app/failure_line";
 import { fontStack } from "../app/fonts";
 import { useDialogClose, useNavigator } from "../app/navigation";
 import type { DayChoice, MonthChoice, ScreenProps } from "../app/screen_props";
 import { data013, data063, data069, newData014, newData015 } from "../localisation/languages";
+import { ownNotSaved } from "../localisation/own_texts";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { dialogTextTop } from "./dialog_text_top";
 import { listScreenOf, type SaveKind, type SaveValues, ScheduleSave } from "./save_operation";
@@ -39,6 +41,7 @@ export function SaveDialog({ kind, ...props }: AnySaveDialogProps & { kind: Save
   const close = useDialogClose();
   const navigator = useNavigator();
   const [savedFlag, setSavedFlag] = useState(false);
+  const [failure, setFailure] = useState<Failure>();
   const [save] = useState(() => new ScheduleSave(kind, props));
   const started = useRef(false);
 
@@ -58,9 +61,13 @@ export function SaveDialog({ kind, ...props }: AnySaveDialogProps & { kind: Save
       navigator.open(listScreenOf(kind), { languageIndex, fontFamily });
       return;
     }
+    setFailure(undefined);
     save.save().then(
       (saved) => saved && setSavedFlag(true),
-      (error: unknown) => console.debug("save", kind, error),
+      (error: unknown) => {
+        console.debug("save", kind, error);
+        setFailure({ error });
+      },
     );
   };
 
@@ -82,6 +89,12 @@ export function SaveDialog({ kind, ...props }: AnySaveDialogProps & { kind: Save
           <span style={{ top }}>{(savedFlag ? newData015 : newData014)[languageIndex]}</span>
         </button>
       </div>
+      <FailureLine
+        what={ownNotSaved}
+        failure={failure}
+        languageIndex={languageIndex}
+        className="dialog-failure"
+      />
     </div>
   );
 }

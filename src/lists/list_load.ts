@@ -111,7 +111,8 @@ export function useChosenList<Choice, T extends ListContent>(
   const reader = useRef(read);
   reader.current = read;
   const [list, load] = useLatestLoad(options.empty, options.pauseMs, options.listShownAtFirst);
-  useShowLoad(() => load(() => reader.current(current.current)));
+  const reload = useCallback(() => load(() => reader.current(current.current)), [load]);
+  useShowLoad(reload);
   const { refresh } = options;
   const refreshTimeList = useCallback(
     () => load(() => reader.current(current.current), refresh),
@@ -121,5 +122,5 @@ export function useChosenList<Choice, T extends ListContent>(
     setChoice(next);
     load(() => reader.current(next), options.choose);
   };
-  return { choice, list, refreshTimeList, choose };
+  return { choice, list, refreshTimeList, reload, choose };
 }

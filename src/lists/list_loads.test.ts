@@ -124,6 +124,7 @@ describe("weekly marks and the weekday store choice", () => {
           ? Promise.reject(new UnreadableFileError(path, "it is damaged"))
           : disk.read(path),
       write: (path, bytes) => disk.write(path, bytes),
+      rename: (from, to) => disk.rename(from, to),
     });
     app = await newApp();
     await app.SaturdayDatabase.instance.insertSchedule(timeSchedule("10:00", "Market", "1000"));

@@ -12,6 +12,7 @@ import { data015 } from "../localisation/languages";
 import { ownNewScheduleName } from "../localisation/own_texts";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { AlarmTable } from "../rows/alarm_table";
+import type { Store } from "../stores/store";
 import type { ListContent, ListState } from "./list_load";
 import "./list_screens.css";
 
@@ -130,15 +131,26 @@ export function ScheduleRows({
   );
 }
 
-type ListRowsProps = ScheduleRowsProps & { kind: KindTag };
+interface ListRowsProps extends ScheduleRowsProps {
+  readonly kind: KindTag;
+  /** The store the rows are read from. */
+  readonly store: () => Store;
+  /** Reads the rows again, the list staying in view. */
+  readonly reload: () => void;
+}
 
-/** A list's rows under the notice that names its kind when its store could not be read. */
-export function ListRows({ kind, ...rows }: ListRowsProps) {
+/**
+ * A list's rows under the notice that names its kind when its store could not be read, and
+ * offers to set the damaged file aside.
+ */
+export function ListRows({ kind, store, reload, ...rows }: ListRowsProps) {
   return (
     <>
       <UnreadableNotice
         kinds={rows.list.content.unreadable ? [kind] : []}
         languageIndex={rows.languageIndex}
+        storeOf={store}
+        onSetAside={reload}
       />
       {rows.list.listShown && <ScheduleRows {...rows} />}
     </>

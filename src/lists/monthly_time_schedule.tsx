@@ -31,6 +31,8 @@ export async function verifyRecord(chosenDay: string): Promise<MonthlyContent> {
   };
 }
 
+const monthlyStore = () => MonthlyDatabase.instance;
+
 const LIST: ChosenListOptions<MonthlyContent> = {
   empty: { rows: [], daysWithSchedules: new Set() },
   pauseMs: 100,
@@ -45,6 +47,7 @@ export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenP
     choice: chosenDay,
     list,
     refreshTimeList,
+    reload,
     choose: chooseDay,
   } = useChosenList<string, MonthlyContent>("", verifyRecord, LIST);
 
@@ -58,6 +61,8 @@ export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenP
         <CalendarRows
           className="monthly-list-area"
           kind="monthly"
+          store={monthlyStore}
+          reload={reload}
           list={list}
           refreshTimeList={refreshTimeList}
           languageIndex={languageIndex}

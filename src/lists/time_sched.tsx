@@ -18,10 +18,12 @@ export async function verifyRecord(): Promise<ListContent> {
 }
 
 const EMPTY: ListContent = { rows: [] };
+const dailyStore = () => DatabaseManagementTool.instance;
 
 export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
   const [list, load] = useLatestLoad(EMPTY, 200, true);
-  useShowLoad(() => load(verifyRecord));
+  const reload = useCallback(() => load(verifyRecord), [load]);
+  useShowLoad(reload);
   const refreshTimeList = useCallback(
     () => load(verifyRecord, { clear: true, pause: true }),
     [load],
@@ -47,6 +49,8 @@ export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
       </div>
       <ListRows
         kind="daily"
+        store={dailyStore}
+        reload={reload}
         list={list}
         refreshTimeList={refreshTimeList}
         languageIndex={languageIndex}

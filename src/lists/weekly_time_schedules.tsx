@@ -76,6 +76,7 @@ export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
     choice: selection,
     list,
     refreshTimeList,
+    reload,
     choose,
   } = useChosenList<WeekdaySelection, WeeklyContent>(
     () => ({ weekdayIndex: 0, weekdayName: weekdayNameOf(0, languageIndex) }),
@@ -101,6 +102,8 @@ export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
       />
       <ListRows
         kind="weekly"
+        store={() => weekdayStoreForIndex(selection.weekdayIndex).instance}
+        reload={reload}
         list={list}
         refreshTimeList={refreshTimeList}
         languageIndex={languageIndex}

@@ -63,6 +63,8 @@ function isChosenMonth(stored: StoredText, chosenMonth: MonthNumber | undefined)
     : monthNumberOfName(stored) === chosenMonth;
 }
 
+const yearlyStore = () => YearlyDatabase.instance;
+
 const LIST: ChosenListOptions<YearlyContent> = {
   empty: { rows: [], monthsWithSchedules: new Set(), daysByMonth: new Map() },
   pauseMs: 100,
@@ -79,7 +81,10 @@ interface DateChoice {
 }
 
 export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
-  const { choice, list, refreshTimeList, choose } = useChosenList<DateChoice, YearlyContent>(
+  const { choice, list, refreshTimeList, reload, choose } = useChosenList<
+    DateChoice,
+    YearlyContent
+  >(
     { chosenDay: "", chosenMonth: undefined },
     ({ chosenDay, chosenMonth }) => verifyRecord(chosenDay, chosenMonth),
     LIST,
@@ -97,6 +102,8 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
         <CalendarRows
           className="yearly-list-area"
           kind="yearly"
+          store={yearlyStore}
+          reload={reload}
           list={list}
           refreshTimeList={refreshTimeList}
           languageIndex={languageIndex}

@@ -61,8 +61,13 @@ export class IndexedDbConnection<S extends DBSchema> {
   ): Promise<T> {
     return this.use(async (database) => {
       const transaction = database.transaction(store, "readwrite", { durability: "strict" });
-      const [result] = await Promise.all([work(transaction), transaction.done]);
-      return result;
+      try {
+        const [result] = await Promise.all([work(transaction), transaction.done]);
+        return result;
+      } catch (error) {
+        // A commit refused (a full disk) aborts the requests too; the transaction holds the cause.
+        throw transaction.error ?? error;
+      }
     });
   }
 

@@ -1,8 +1,9 @@
 // A row switch's taps and what is stored. Taps show at once; the writes and the arming or
 // cancelling run one after another, always towards the latest tap, so two quick taps end with the
 // stored flag and the alarm both as the last tap says. A write that fails puts the switch back to
-// what is stored. The switch belongs to its row of a load, so it keeps its state while its row is
+// what is stored, and the switch keeps the failure to tell of until the next tap. The switch belongs to its row of a load, so it keeps its state while its row is
 // scrolled out of view and drawn again.
+import type { Failure } from "../app/failure_line";
 import type { RowSchedule } from "./row_schedules";
 
 export class AlarmSwitch {
@@ -10,6 +11,7 @@ export class AlarmSwitch {
   private stored: boolean;
   private settling: Promise<void> | undefined;
   private shown: boolean;
+  private failed: Failure | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -24,6 +26,9 @@ export class AlarmSwitch {
   /** Whether the switch shows on. */
   readonly isOn = (): boolean => this.shown;
 
+  /** Why the last write failed and the switch went back, until the next tap. */
+  readonly failure = (): Failure | undefined => this.failed;
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -37,6 +42,7 @@ export class AlarmSwitch {
   /** Turns the alarm the other way; resolves once what is stored follows the taps so far. */
   tap(): Promise<void> {
     this.wanted = !this.wanted;
+    this.failed = undefined;
     this.show(this.wanted);
     this.settling ??= this.settle().finally(() => {
       this.settling = undefined;
@@ -52,6 +58,7 @@ export class AlarmSwitch {
       } catch (error) {
         console.debug("alarm switch: the write failed", error);
         this.wanted = this.stored;
+        this.failed = { error };
         this.show(this.stored);
         return;
       }

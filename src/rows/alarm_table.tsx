@@ -1,9 +1,11 @@
 import { memo, useState, useSyncExternalStore } from "react";
 import { oneLine } from "../app/caption_text";
+import { FailureLine } from "../app/failure_line";
 import { fontStack } from "../app/fonts";
 import { useNavigator } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
 import { hourMarkerOf, shownTimeOf } from "../app/time_texts";
+import { ownSwitchNotChanged } from "../localisation/own_texts";
 import type { AlarmSwitch } from "./alarm_switch";
 import { DeletedAddPopup } from "./deleted_add_popup";
 import { ALARM, CAPTION, TYPE_OF_HOUR } from "./display_rows";
@@ -37,6 +39,7 @@ export const AlarmTable = memo(function AlarmTable({
 }: AlarmTableProps) {
   const navigator = useNavigator();
   const on = useSyncExternalStore(alarmSwitch.subscribe, alarmSwitch.isOn);
+  const failure = useSyncExternalStore(alarmSwitch.subscribe, alarmSwitch.failure);
   // Worked out once, when the row starts; a list makes its rows anew after every load.
   const [texts] = useState(() => ({
     shownTime: shownTimeOf(displayTime, schedule.kind === "daily" || schedule.kind === "weekly"),
@@ -79,6 +82,12 @@ export const AlarmTable = memo(function AlarmTable({
       {hasSwitch && (
         <ToggleAlarm on={on} onTap={() => void alarmSwitch.tap()} languageIndex={languageIndex} />
       )}
+      <FailureLine
+        what={ownSwitchNotChanged}
+        failure={failure}
+        languageIndex={languageIndex}
+        className="row-failure"
+      />
     </li>
   );
 });

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from "react";
+import { type Failure, FailureLine } from "../app/failure_line";
 import { fontStack } from "../app/fonts";
 import { useDialogClose, useNavigator } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
 import { dialogTextTop } from "../dialogs/dialog_text_top";
 import { data022, data023, data024, newData014, newData015 } from "../localisation/languages";
+import { ownNotDeleted } from "../localisation/own_texts";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import type { RowSchedule } from "./row_schedules";
 import "./deleted_add_popup.css";
@@ -27,6 +29,7 @@ export function DeletedAddPopup({
   const close = useDialogClose();
   const navigator = useNavigator();
   const [deleted, setDeleted] = useState(false);
+  const [failure, setFailure] = useState<Failure>();
   const deleting = useRef(false);
 
   const onDelete = async () => {
@@ -37,18 +40,17 @@ export function DeletedAddPopup({
     }
     if (deleting.current) return;
     deleting.current = true;
+    setFailure(undefined);
     try {
       await schedule.deleteSchedule();
-    } catch (error) {
-      // Nothing was deleted: the dialog keeps offering Delete and the list stays as it is.
-      console.debug("delete", error);
-      deleting.current = false;
-      return;
-    }
-    try {
       await schedule.cancelAlarm();
     } catch (error) {
-      console.debug("delete: cancelling the alarm", error);
+      // The run stops here: the dialog keeps offering Delete, which runs it again, and the list
+      // stays as it is.
+      console.debug("delete", error);
+      deleting.current = false;
+      setFailure({ error });
+      return;
     }
     setDeleted(true);
     refreshTimeList();
@@ -85,6 +87,12 @@ export function DeletedAddPopup({
           <span>{(deleted ? newData015 : newData014)[languageIndex]}</span>
         </button>
       </div>
+      <FailureLine
+        what={ownNotDeleted}
+        failure={failure}
+        languageIndex={languageIndex}
+        className="dialog-failure"
+      />
     </div>
   );
 }

@@ -133,6 +133,37 @@ describe("a schedule row", () => {
     expect(alarms.calls).toEqual([]);
     expect(rowTexts()).toEqual(["07:05 amSwim"]);
     expect(await app.DatabaseManagementTool.instance.checkSchedules()).toHaveLength(1);
+    expect(dialog().getByRole("alert").textContent).toBe(
+      "The schedule was not deleted. The storage is full.",
+    );
+  });
+
+  it("stops at an alarm that cannot be cancelled: no Deleted, no refresh, and says so", async () => {
+    const store = app.DatabaseManagementTool.instance;
+    await store.insertSchedule(schedule("07:05", "Swim", "705"));
+    openList(app.TimeScheduleScreen);
+    await waitFor(() => expect(rowTexts()).toEqual(["07:05 amSwim"]));
+    const cancel = alarms.cancel;
+    alarms.cancel = () => Promise.reject(new Error("the alarm service is gone"));
+    openRow("Swim");
+    fireEvent.click(dialog().getByText("Delete"));
+    await waitFor(() =>
+      expect(dialog().getByRole("alert").textContent).toBe(
+        "The schedule was not deleted. Something went wrong. Please try again.",
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(dialog().getByText("Delete")).toBeTruthy();
+    expect(dialog().getByText("Cancel")).toBeTruthy();
+    expect(rowTexts()).toEqual(["07:05 amSwim"]);
+
+    alarms.cancel = cancel;
+    fireEvent.click(dialog().getByText("Delete"));
+    await waitFor(() => expect(dialog().getByText("Deleted")).toBeTruthy());
+    expect(dialog().queryByRole("alert")).toBeNull();
+    expect(alarms.calls).toEqual([{ cancel: { store: "daily", id: 705 } }]);
+    await waitFor(() => expect(rowTexts()).toEqual([]));
+    expect(await store.checkSchedules()).toEqual([]);
   });
 });
 
@@ -216,5 +247,13 @@ describe("a row's alarm switch", () => {
     await waitFor(() => expect(toggle.getAttribute("aria-checked")).toBe("true"));
     expect(alarms.calls).toEqual([]);
     expect(await repeats()).toEqual(["true"]);
+    expect(screen.getByRole("alert").textContent).toBe(
+      "The alarm switch was not changed. The storage is full.",
+    );
+
+    refusedWrites.clear();
+    fireEvent.click(toggle);
+    expect(screen.queryByRole("alert")).toBeNull();
+    await waitFor(async () => expect(await repeats()).toEqual(["false"]));
   });
 });

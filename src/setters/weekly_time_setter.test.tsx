@@ -7,15 +7,20 @@ import {
   installRecordingAlarmService,
   type RecordingAlarmService,
 } from "../platform/alarm_service/testing";
-import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import {
+  installTemporaryHost,
+  refusingFileStore,
+  type TemporaryHost,
+} from "../platform/database/temporary_host";
 import { FridayDatabase } from "../stores/weekday_stores";
 import { WeeklyTimeSetterScreen } from "./weekly_time_setter";
 
 // One database for the file: the stores keep their connections for the life of the context.
+const storage = refusingFileStore();
 let temporary: TemporaryHost;
 let alarms: RecordingAlarmService;
 beforeAll(async () => {
-  temporary = await installTemporaryHost();
+  temporary = await installTemporaryHost(storage);
   alarms = installRecordingAlarmService();
   await preloadScreens();
 });
@@ -44,6 +49,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 /** The page on top, where the user's taps land. */
@@ -106,5 +112,26 @@ describe("saving a Friday schedule through its screens", () => {
     expect(top().getByRole("heading").textContent).toBe("Every friday");
     expect((await FridayDatabase.instance.checkSchedules()).map(String)).toEqual(before);
     expect(alarms.calls).toEqual([]);
+  });
+
+  it("says why Yes did not save on a full disk, and saves on Yes once there is room", async () => {
+    const before = (await FridayDatabase.instance.checkSchedules()).map(String);
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    storage.refusedWrites.add("friday_database.db");
+    const saveDialog = await openSaveDialog();
+    await click(saveDialog.getByRole("button", { name: "Yes" }));
+    await waitFor(() =>
+      expect(saveDialog.getByRole("alert").textContent).toBe(
+        "The schedule was not saved. The storage is full.",
+      ),
+    );
+    expect(saveDialog.getByText("Save?")).toBeTruthy();
+    expect((await FridayDatabase.instance.checkSchedules()).map(String)).toEqual(before);
+
+    storage.refusedWrites.clear();
+    await click(saveDialog.getByRole("button", { name: "Yes" }));
+    await waitFor(() => expect(saveDialog.getByRole("button", { name: "Saved" })).toBeTruthy());
+    expect(saveDialog.queryByRole("alert")).toBeNull();
+    expect(await FridayDatabase.instance.checkSchedules()).toHaveLength(before.length + 1);
   });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { readdir, readFile, writeFile } from "node:fs/promises";
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
@@ -73,6 +74,36 @@ describe("the alarm-tone chooser", () => {
     await waitFor(async () => expect(await stored()).toEqual(["assets/audio/victory.mp3"]));
     expect(marked()).toBe("victory");
     await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+  });
+
+  it("marks no tone it cannot store, and sets a damaged file aside on request to store again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const damaged = new Uint8Array(8192).fill(0x5a);
+    await writeFile(`${temporary.directory}/000x00_database0.db`, damaged);
+    render(<c.NotificationToneScreen languageIndex={0} />);
+    expect((await screen.findByRole("alert")).textContent).toBe(
+      "The saved choice of alarm tone cannot be read. The stored data is kept as it was.",
+    );
+    tap("ding");
+    await screen.findByText("The alarm tone was not stored. The stored data cannot be read.");
+    expect(marked()).toBe("bell");
+
+    fireEvent.click(
+      screen.getByRole("button", { name: "Set the damaged data aside and start afresh" }),
+    );
+    const done = (await screen.findByRole("status")).textContent ?? "";
+    const [aside] = (await readdir(temporary.directory)).filter((name) => name.includes("damaged"));
+    expect(aside).toMatch(/^000x00_database0\.damaged-\d{8}-\d{6}\.db$/);
+    expect(done).toBe(
+      `The damaged data is kept in the app's storage under the name “${aside}”, and a new, empty file is used in its place.`,
+    );
+    expect(new Uint8Array(await readFile(`${temporary.directory}/${aside}`))).toEqual(damaged);
+    expect(screen.queryByRole("alert")).toBeNull();
+
+    tap("ding");
+    await waitFor(async () => expect(await stored()).toEqual(["assets/audio/ding.mp3"]));
+    expect(marked()).toBe("ding");
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("changes nothing when the preview cannot play", async () => {

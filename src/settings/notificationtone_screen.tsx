@@ -1,9 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { type Failure, FailureLine } from "../app/failure_line";
 import type { ScreenProps } from "../app/screen_props";
 import { UnreadableNotice } from "../app/unreadable_notice";
 import { data020 } from "../localisation/languages";
+import { ownToneNotStored } from "../localisation/own_texts";
 import { audioPreviewPlayer } from "../platform/audio_preview";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import { DatabaseManagementTool2 } from "../stores/notification_sound";
 import {
   checkSavedTones,
   DEFAULT_TONE_NAME,
@@ -18,16 +21,20 @@ const MARK_TOP = 15;
 const ROW_PITCH = 8;
 const NAME_TOPS = [17, 25, 32.9, 41, 48.8, 56.8, 64.72, 72.9, 80.9, 89];
 
-/** The alarm-tone chooser: a tap previews a tone, marks it and stores it for every alarm. */
+const toneStore = () => DatabaseManagementTool2.instance;
+
+/**
+ * The alarm-tone chooser: a tap previews a tone, stores it for every alarm and then marks it; a
+ * tone that could not be stored is not marked, and a line says why.
+ */
 export function NotificationToneScreen({ languageIndex }: Pick<ScreenProps, "languageIndex">) {
   useEffect(() => setSystemBars(LIGHT_BARS));
   const [selectedTone, setSelectedTone] = useState(DEFAULT_TONE_NAME);
   const [unreadable, setUnreadable] = useState(false);
+  const [failure, setFailure] = useState<Failure>();
   const chosen = useRef(false);
   const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const readStoredTone = useCallback(() => {
     checkSavedTones().then(
       // A choice made meanwhile is the newer one: the stored tone does not take its mark.
       (stored) => stored !== undefined && !chosen.current && setSelectedTone(stored),
@@ -37,20 +44,48 @@ export function NotificationToneScreen({ languageIndex }: Pick<ScreenProps, "lan
       },
     );
   }, []);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    readStoredTone();
+  }, [readStoredTone]);
 
   const choose = async (tone: NotificationTone) => {
     await audioPreviewPlayer().playOnce(tone.path);
+    setFailure(undefined);
+    try {
+      await saveChosenTone(tone.path);
+    } catch (error) {
+      setFailure({ error });
+      throw error;
+    }
     chosen.current = true;
     setSelectedTone(tone.name);
-    await saveChosenTone(tone.path);
     setUnreadable(false);
+  };
+
+  const freshStore = () => {
+    setUnreadable(false);
+    setFailure(undefined);
+    readStoredTone();
   };
 
   return (
     <div className="settings-page">
       <h1 className="tone-title">{data020[languageIndex]}</h1>
       <div className="tone-notice">
-        <UnreadableNotice kinds={unreadable ? ["tone"] : []} languageIndex={languageIndex} />
+        <UnreadableNotice
+          kinds={unreadable ? ["tone"] : []}
+          languageIndex={languageIndex}
+          storeOf={toneStore}
+          onSetAside={freshStore}
+        />
+        <FailureLine
+          what={ownToneNotStored}
+          failure={failure}
+          languageIndex={languageIndex}
+          className="notice-failure"
+        />
       </div>
       {NOTIFICATION_TONES.map((tone, row) => {
         const markTop = MARK_TOP + ROW_PITCH * row;

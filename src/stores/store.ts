@@ -5,6 +5,7 @@ import {
   getDatabasesPath,
   join,
   openDatabase,
+  setAsideDatabase,
 } from "../platform/database";
 
 export interface StoreFile {
@@ -45,6 +46,17 @@ export abstract class Store {
       this._database = connection;
       return connection;
     });
+  }
+
+  /**
+   * Moves this store's file aside when it cannot be read, kept exactly as it was, and starts the
+   * store afresh; completes with the file name it is kept under, beside the store's own.
+   */
+  async setAsideFile(): Promise<string> {
+    const directory = await getDatabasesPath();
+    const aside = await setAsideDatabase(join(directory, this.file.fileName));
+    this._database = undefined;
+    return aside.slice(aside.lastIndexOf("/") + 1);
   }
 
   async _initDatabase(): Promise<DatabaseConnection> {

@@ -161,3 +161,52 @@ export async function recordPlayedAudio(context: BrowserContext): Promise<void> 
 export function playedAudio(page: Page): Promise<string[]> {
   return page.evaluate(() => window.playedAudio ?? []);
 }
+
+/** Every file kept in the app's storage, by path, as its bytes. */
+export function keptFiles(page: Page): Promise<Record<string, number[]>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, number[]>>((resolve, reject) => {
+        const open = indexedDB.open("schedule-app-files");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const files = open.result.transaction("files").objectStore("files");
+          const [paths, values] = [files.getAllKeys(), files.getAll()];
+          values.onsuccess = () => {
+            open.result.close();
+            resolve(
+              Object.fromEntries(
+                paths.result.map((path, i) => [String(path), Array.from(values.result[i])]),
+              ),
+            );
+          };
+        };
+      }),
+  );
+}
+
+/** Overwrites the second page of a kept file, the one that holds its table's rows. */
+export function damageKeptFile(page: Page, file: ScheduleFile): Promise<void> {
+  return page.evaluate(
+    (path) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("schedule-app-files");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction("files", "readwrite");
+          const files = transaction.objectStore("files");
+          const read = files.get(path);
+          read.onsuccess = () => {
+            const bytes = read.result as Uint8Array;
+            bytes.fill(0x5a, 4096, 8192);
+            files.put(bytes, path);
+          };
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+    `/databases/${file}`,
+  );
+}

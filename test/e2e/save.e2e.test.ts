@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp, pendingAlarms, storedRows } from "./app_page";
+import {
+  damageKeptFile,
+  keptFiles,
+  openApp,
+  pendingAlarms,
+  scheduleRow,
+  seed,
+  storedRows,
+  waitForStorage,
+} from "./app_page";
 import { phonePagePerTest } from "./phone_page";
 
 // A Wednesday morning.
@@ -144,5 +153,48 @@ describe("saving a daily schedule", () => {
     const caption = await shown(".setter-caption").boundingBox();
     if (!label || !caption) throw new Error("the caption row is not shown");
     expect(caption.x).toBeGreaterThanOrEqual(label.x + label.width);
+  });
+});
+
+describe("saving to a damaged store", () => {
+  it("says why Yes did not save; once the file is set aside from the list, Yes saves", async () => {
+    await openApp(page);
+    await seed(page, "000x00_database.db", [scheduleRow("07:05", "in the damaged file", "705")]);
+    await damageKeptFile(page, "000x00_database.db");
+    const damaged = (await keptFiles(page))["/databases/000x00_database.db"];
+    await page.reload();
+    await waitForStorage(page);
+    await expect
+      .poll(() => page.getByRole("alert").textContent())
+      .toBe("The daily schedules cannot be read. The stored data is kept as it was.");
+
+    await page.locator(".home-plus").click();
+    await page.getByRole("button", { name: "Daily" }).click();
+    await openSaveDialog();
+    await dialog().getByRole("button", { name: "Yes" }).click();
+    await expect
+      .poll(() => dialog().getByRole("alert").textContent())
+      .toBe("The schedule was not saved. The stored data cannot be read.");
+    expect(await dialog().innerText()).toMatch(/^Save\?\nYes\nCancel/);
+    await dialog().getByRole("button", { name: "Cancel" }).click();
+
+    await page.keyboard.press("Escape");
+    await page.keyboard.press("Escape");
+    await shown(".dock-day").click();
+    await shown(".unreadable-notice-set-aside").click();
+    const done = await shown('[role="status"].unreadable-notice').innerText();
+    const aside = /“(000x00_database\.damaged-\d{8}-\d{6}\.db)”/.exec(done)?.[1];
+    expect(aside).toBeDefined();
+    expect(done).toContain("a new, empty file is used in its place");
+    const kept = await keptFiles(page);
+    expect(kept[`/databases/${aside}`]).toEqual(damaged);
+    await expect.poll(() => shown(".unreadable-notice-set-aside").count()).toBe(0);
+
+    await shown(".list-plus").click();
+    await openSaveDialog();
+    await dialog().getByRole("button", { name: "Yes" }).click();
+    await expect.poll(() => dialog().innerText()).toContain("Saved");
+    expect(await storedRows(page, "000x00_database.db")).toHaveLength(1);
+    expect((await keptFiles(page))[`/databases/${aside}`]).toEqual(damaged);
   });
 });

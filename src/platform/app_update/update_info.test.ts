@@ -14,6 +14,9 @@ const ANSWERS: Record<string, { status: number; body: string }> = {
   "/zero": { status: 200, body: '{"versionCode":0}' },
   "/null": { status: 200, body: "null" },
 };
+/** Paths that answer nothing, or only the head of an answer, for as long as the socket stays. */
+const SILENT = "/silent";
+const HEAD_ONLY = "/head-only";
 let server: Server;
 let base: string;
 let lastHeaders: IncomingHttpHeaders = {};
@@ -21,13 +24,18 @@ let lastHeaders: IncomingHttpHeaders = {};
 beforeAll(async () => {
   server = createServer((request, response) => {
     lastHeaders = request.headers;
+    if (request.url === SILENT) return;
+    if (request.url === HEAD_ONLY) return void response.writeHead(200).write('{"versionCode":');
     const answer = ANSWERS[request.url ?? ""] ?? { status: 404, body: "" };
     response.writeHead(answer.status, { "Cache-Control": "max-age=3600" }).end(answer.body);
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(resolve));
+});
 
 describe("the update check against the served version file", () => {
   it.each([
@@ -48,6 +56,10 @@ describe("the update check against the served version file", () => {
     ["/null", "no version code"],
   ])("fails, never answering 'up to date', for %s", async (path, message) => {
     await expect(checkVersionFile(base + path, 7)).rejects.toThrow(message);
+  });
+
+  it.each([SILENT, HEAD_ONLY])("fails once its time is up when %s never ends", async (path) => {
+    await expect(checkVersionFile(base + path, 7, 300)).rejects.toThrow(/timeout|aborted/i);
   });
 
   it("fails when the server cannot be reached", async () => {

@@ -21,6 +21,9 @@ export interface AppUpdateService {
 
 export const VERSION_FILE = "version.json";
 
+/** How long a check waits for the served version file before it fails. */
+export const UPDATE_CHECK_TIMEOUT_MS = 5000;
+
 /** A version code: a whole number above zero. */
 export function isVersionCode(value: unknown): value is number {
   return typeof value === "number" && Number.isSafeInteger(value) && value > 0;
@@ -39,9 +42,19 @@ export function versionCodeOfFile(text: string): number {
   return code;
 }
 
-/** Fetches the version file at `address`, past every cache, and compares it with `running`. */
-export async function checkVersionFile(address: string, running: number): Promise<AppUpdateInfo> {
-  const response = await fetch(address, { cache: "no-store" });
+/**
+ * Fetches the version file at `address`, past every cache, and compares it with `running`; fails
+ * when the whole answer has not come within `timeoutMs`.
+ */
+export async function checkVersionFile(
+  address: string,
+  running: number,
+  timeoutMs = UPDATE_CHECK_TIMEOUT_MS,
+): Promise<AppUpdateInfo> {
+  const response = await fetch(address, {
+    cache: "no-store",
+    signal: AbortSignal.timeout(timeoutMs),
+  });
   if (!response.ok) throw new Error(`The version file answered ${response.status}.`);
   const served = versionCodeOfFile(await response.text());
   return {

@@ -93,6 +93,23 @@ export class DatabaseContext {
     return opened;
   }
 
+  /**
+   * Moves the damaged file at `path` aside (the database host says where to) and forgets this
+   * context's connection to it, so that the next open starts the file afresh.
+   */
+  setAside(path: string): Promise<string> {
+    const previous = this.opens.get(path) ?? Promise.resolve(undefined);
+    const movedAside = previous.then(() => this.host.setAside(path));
+    this.opens.set(
+      path,
+      movedAside.then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+    return movedAside;
+  }
+
   private async openNew(path: string, options: OpenOptions): Promise<DatabaseConnection> {
     await this.host.open(path, options.version, options.onCreate);
     return new DatabaseConnection(this.host, path);

@@ -1,5 +1,5 @@
 import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 import initSqlJs from "sql.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DatabaseContext, type OpenOptions } from "./connection";
@@ -124,6 +124,34 @@ describe("opening a file", () => {
     expect(await sound.query("Notes")).toEqual([{ id: 1, body: "fine", tag: null }]);
   });
 
+  it("sets only a damaged file aside, kept as it was under a new name, and starts it afresh", async () => {
+    const sound = await new DatabaseContext(temporary.host).openDatabase(path, creating());
+    await sound.insert("Notes", { body: "kept", tag: null });
+    await expect(temporary.host.setAside(path)).rejects.toThrow("can be read");
+
+    const damagedPath = join(temporary.directory, "damaged.db");
+    const garbage = new Uint8Array(8192).fill(0x5a);
+    await writeFile(damagedPath, garbage);
+    const context = new DatabaseContext(temporary.host);
+    await expect(context.openDatabase(damagedPath, creating())).rejects.toThrow("damaged");
+    const moment = new Date(2027, 2, 17, 8, 0, 5);
+    const first = await temporary.host.setAside(damagedPath, moment);
+    await writeFile(damagedPath, garbage);
+    const second = await temporary.host.setAside(damagedPath, moment);
+    expect(first).toBe(join(temporary.directory, "damaged.damaged-20270317-080005.db"));
+    expect(second).toBe(join(temporary.directory, "damaged.damaged-20270317-080005-2.db"));
+    expect(new Uint8Array(await readFile(first))).toEqual(garbage);
+    expect(new Uint8Array(await readFile(second))).toEqual(garbage);
+
+    const fresh = await context.openDatabase(damagedPath, creating());
+    await fresh.insert("Notes", { body: "new", tag: null });
+    expect((await inspect(damagedPath)).rows).toEqual([["new", null]]);
+    expect((await inspect(path)).rows).toEqual([["kept", null]]);
+    expect((await readdir(temporary.directory)).sort()).toEqual(
+      [basename(first), basename(second), "damaged.db", "notes.db"].sort(),
+    );
+  });
+
   it("gives one connection per path in a context, and another context its own", async () => {
     const context = new DatabaseContext(temporary.host);
     const [a, b] = await Promise.all([
@@ -188,6 +216,7 @@ describe("statements", () => {
     const flaky: FileStore = {
       read: (p) => disk.read(p),
       write: (p, bytes) => (refuse ? Promise.reject(new Error("disk full")) : disk.write(p, bytes)),
+      rename: (from, to) => disk.rename(from, to),
     };
     const flakyHost = (await installTemporaryHost(flaky)).host;
     const flakyPath = join(temporary.directory, "flaky.db");

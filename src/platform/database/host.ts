@@ -125,6 +125,41 @@ export class DatabaseHost {
     });
   }
 
+  /**
+   * Moves the file at `path` aside, exactly as it is kept, to a new name beside it that no store
+   * reads, and completes with that name; the next open of `path` starts a new, empty file. Only a
+   * file that cannot be read is moved: one that can is left where it is, and this fails.
+   */
+  setAside(path: string, now: Date = new Date()): Promise<string> {
+    return this.serialise(path, async () => {
+      const readable = await this.engine(path).then(
+        () => true,
+        (error: unknown) => {
+          if (error instanceof UnreadableFileError) return false;
+          throw error;
+        },
+      );
+      if (readable) throw new Error(`The database file ${path} can be read; it stays in place.`);
+      const aside = await this.freeAsideName(path, now);
+      await this.files.rename(path, aside);
+      return aside;
+    });
+  }
+
+  private async freeAsideName(path: string, now: Date): Promise<string> {
+    const dot = path.lastIndexOf(".");
+    const [stem, extension] =
+      dot > path.lastIndexOf("/") ? [path.slice(0, dot), path.slice(dot)] : [path, ""];
+    const pad = (value: number) => String(value).padStart(2, "0");
+    const stamp =
+      `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}-` +
+      `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`;
+    for (let count = 1; ; count++) {
+      const name = `${stem}.damaged-${stamp}${count > 1 ? `-${count}` : ""}${extension}`;
+      if ((await this.files.read(name).catch(() => new Uint8Array())) === undefined) return name;
+    }
+  }
+
   private serialise<T>(path: string, task: () => Promise<T>): Promise<T> {
     const previous = this.queues.get(path) ?? Promise.resolve();
     const result = previous.then(task);

@@ -4,6 +4,7 @@ import { type DatabaseConnection, DatabaseContext, type OpenOptions } from "./co
 import { findDatabaseHost } from "./host_registry";
 
 export type { DatabaseConnection, OpenOptions } from "./connection";
+export { type StorageFailure, storageFailureOf } from "./file_store";
 export type { Row, SchemaWriter } from "./host";
 export type { ColumnMap, ColumnValue, WhereClause } from "./statements";
 
@@ -25,4 +26,9 @@ export function join(directory: string, name: string): string {
 
 export function openDatabase(path: string, options: OpenOptions): Promise<DatabaseConnection> {
   return currentContext().openDatabase(path, options);
+}
+
+/** Moves the damaged file at `path` aside; completes with the path it is kept under. */
+export function setAsideDatabase(path: string): Promise<string> {
+  return currentContext().setAside(path);
 }

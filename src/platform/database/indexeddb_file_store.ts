@@ -58,4 +58,13 @@ export class IndexedDbFileStore implements FileStore {
   async write(path: string, bytes: Uint8Array): Promise<void> {
     await this.database.write(STORE, (transaction) => transaction.store.put(bytes, path));
   }
+
+  async rename(from: string, to: string): Promise<void> {
+    await this.database.write(STORE, async (transaction) => {
+      const kept: unknown = await transaction.store.get(from);
+      if (kept === undefined) throw new Error(`Nothing is kept under ${from}.`);
+      await transaction.store.add(kept, to);
+      await transaction.store.delete(from);
+    });
+  }
 }

@@ -29,6 +29,11 @@ export class NodeFileStore implements FileStore {
     }
     await syncDirectory(dirname(path));
   }
+
+  async rename(from: string, to: string): Promise<void> {
+    await rename(from, to);
+    await syncDirectory(dirname(to));
+  }
 }
 
 /** Flushes a directory, so that a rename in it survives a power loss. */

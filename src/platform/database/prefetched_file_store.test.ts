@@ -12,6 +12,11 @@ class MemoryFiles implements FileStore {
   async write(path: string, bytes: Uint8Array) {
     this.files.set(path, bytes);
   }
+  async rename(from: string, to: string) {
+    const kept = this.files.get(from);
+    if (kept) this.files.set(to, kept);
+    this.files.delete(from);
+  }
 }
 
 const bytes = (...values: number[]) => Uint8Array.from(values);

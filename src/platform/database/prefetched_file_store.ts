@@ -31,4 +31,11 @@ export class PrefetchedFileStore implements FileStore {
     (await this.ahead).delete(path);
     await this.store.write(path, bytes);
   }
+
+  async rename(from: string, to: string): Promise<void> {
+    const ahead = await this.ahead;
+    ahead.delete(from);
+    ahead.delete(to);
+    await this.store.rename(from, to);
+  }
 }

@@ -45,7 +45,8 @@ export function refusingFileStore(): RefusingFileStore {
       refusedReads.has(basename(path)) ? Promise.reject(new Error("unreadable")) : disk.read(path),
     write: (path, bytes) =>
       refusedWrites.has(basename(path))
-        ? Promise.reject(new Error("storage full"))
+        ? Promise.reject(new DOMException("storage full", "QuotaExceededError"))
         : disk.write(path, bytes),
+    rename: (from, to) => disk.rename(from, to),
   };
 }
