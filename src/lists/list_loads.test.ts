@@ -197,6 +197,13 @@ describe("yearly month and day marks", () => {
     await store.deleteSchedule("14_1000");
     expect([...(await app.yearly.verifyRecord("", undefined)).monthsWithSchedules]).toEqual([3]);
   });
+
+  it("count a month stored in an earlier Vietnamese spelling for its month", async () => {
+    await app.YearlyDatabase.instance.insertSchedule(yearly("07:00", "Tet trip", "30", "Tháng Tư"));
+    const april30 = await app.yearly.verifyRecord("30", 4);
+    expect([...april30.monthsWithSchedules]).toEqual([4]);
+    expect(captions(april30)).toEqual(["Tet trip"]);
+  });
 });
 
 describe("the texts of a chosen date", () => {

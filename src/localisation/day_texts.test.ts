@@ -79,7 +79,7 @@ describe("the date caption", () => {
     "జనవరి 15",
     "15 Ocak",
     "ஜனவரி 15",
-    "Ngày15 Tháng Một",
+    "Ngày15 Tháng 1",
     "15 Januari",
     "1월 15일",
     "15  ژانویه",
