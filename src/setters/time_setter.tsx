@@ -41,7 +41,7 @@ export function TimeSetterScreen(props: ScreenPropsByName["TimeSetterScreen"]) {
       languageIndex={languageIndex}
       fontFamily={fontFamily}
       openCaption={(values) => navigator.open("LabelScreen", values)}
-      save={(values) =>
+      timeSetScreenPopupFunction={(values) =>
         navigator.showDialog(<TimeSetScreenPopup {...values} oldTime={props.time} />)
       }
     />
