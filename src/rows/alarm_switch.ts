@@ -29,7 +29,8 @@ export class AlarmSwitch {
     return () => this.listeners.delete(listener);
   };
 
-  private show(on: boolean): void {
+  /** Shows the switch on or off, and the row its texts black or grey with it. */
+  private changeColor(on: boolean): void {
     this.shown = on;
     for (const listener of this.listeners) listener();
   }
@@ -37,7 +38,7 @@ export class AlarmSwitch {
   /** Turns the alarm the other way; resolves once what is stored follows the taps so far. */
   tap(): Promise<void> {
     this.wanted = !this.wanted;
-    this.show(this.wanted);
+    this.changeColor(this.wanted);
     this.settling ??= this.settle().finally(() => {
       this.settling = undefined;
     });
@@ -52,7 +53,7 @@ export class AlarmSwitch {
       } catch (error) {
         console.debug("alarm switch: the write failed", error);
         this.wanted = this.stored;
-        this.show(this.stored);
+        this.changeColor(this.stored);
         return;
       }
       this.stored = on;

@@ -38,7 +38,7 @@ export function DeletedAddPopup({
     if (deleting.current) return;
     deleting.current = true;
     try {
-      await schedule.deleteSchedule();
+      await schedule.deleteData();
     } catch (error) {
       // Nothing was deleted: the dialog keeps offering Delete and the list stays as it is.
       console.debug("delete", error);
