@@ -22,8 +22,8 @@ import { closeApp } from "../platform/app_exit";
 import { type PageFocus, usePageFocus } from "./page_focus";
 import type { ScreenName, ScreenPropsByName } from "./screen_props";
 
-/** What the system back action does on a page: close the page, or close the whole app. */
-export type BackAction = "closePage" | "closeApp";
+/** What the system back action does on a page: close the page, or (nullBackButton) close the app. */
+export type BackAction = "closePage" | "nullBackButton";
 
 /** The component of every screen that is built; a screen not built yet opens nothing. */
 export type ScreenTable = {
@@ -128,7 +128,7 @@ export function Navigator({
   }, []);
 
   const navigator = useMemo<NavigatorApi>(() => {
-    const push = (element: ReactElement, isDialog: boolean): number => {
+    const pushPage = (element: ReactElement, isDialog: boolean): number => {
       const id = nextId.current++;
       focus.rememberOpener(id);
       setPages((current) => [...current, { id, element, isDialog }]);
@@ -137,11 +137,11 @@ export function Navigator({
     return {
       open(name, props) {
         const Screen = screens[name] as ComponentType<typeof props> | undefined;
-        if (Screen) push(createElement(Screen, props), false);
+        if (Screen) pushPage(createElement(Screen, props), false);
       },
       showDialog(dialog) {
         return new Promise((resolve) => {
-          const id = push(dialog, true);
+          const id = pushPage(dialog, true);
           dialogClosed.current.set(id, resolve);
         });
       },
@@ -152,7 +152,7 @@ export function Navigator({
     const top = pagesRef.current.at(-1);
     if (!top) return;
     const action = backActions.current.get(top.id) ?? "closePage";
-    if (action === "closeApp" || pagesRef.current.length === 1) {
+    if (action === "nullBackButton" || pagesRef.current.length === 1) {
       closeApp();
       return;
     }

@@ -40,7 +40,7 @@ export function ListScreen({
   languageIndex,
   fontFamily,
 }: ListScreenProps) {
-  useBackAction("closeApp");
+  useBackAction("nullBackButton");
   useEffect(() => setSystemBars(LIGHT_BARS));
   const topBar = (
     <ListTopBar plusOpens={plusOpens} languageIndex={languageIndex} fontFamily={fontFamily} />
