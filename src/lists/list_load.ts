@@ -14,7 +14,7 @@ export interface ListState<T extends ListContent> {
   /** The number of the load shown: rows of a new load start anew. */
   readonly generation: number;
   /** False while the list makes way for a moment (a progress view or an empty area). */
-  readonly listShown: boolean;
+  readonly showList: boolean;
 }
 
 export interface LoadOptions {
@@ -36,7 +36,7 @@ export function useLatestLoad<T extends ListContent>(
   const [state, setState] = useState<ListState<T>>({
     content: empty,
     generation: 0,
-    listShown: listShownAtFirst,
+    showList: listShownAtFirst,
   });
   const latest = useRef(0);
 
@@ -49,10 +49,10 @@ export function useLatestLoad<T extends ListContent>(
       start.then(
         (content) => {
           if (!isLatest()) return;
-          setState((s) => ({ content, generation, listShown: pause ? false : s.listShown }));
+          setState((s) => ({ content, generation, showList: pause ? false : s.showList }));
           if (pause) {
             setTimeout(() => {
-              if (isLatest()) setState((s) => ({ ...s, listShown: true }));
+              if (isLatest()) setState((s) => ({ ...s, showList: true }));
             }, pauseMs);
           }
         },

@@ -2,7 +2,7 @@ import { basename } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { homeDisplayTime, shownTimeOf } from "../app/time_texts";
 import { weekdayOfName } from "../localisation/calendar_names";
-import { dateCaption, everyMonthPhrase, withOrdinal } from "../localisation/day_texts";
+import { checkDay, dateCaption, everyMonthPhrase } from "../localisation/day_texts";
 import { UnreadableFileError } from "../platform/database/file_store";
 import { NodeFileStore } from "../platform/database/node_file_store";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
@@ -220,7 +220,7 @@ describe("the texts of a chosen date", () => {
     ["23", "23rd"],
     ["31", "31st"],
   ])("day %s has the ordinal %s", (day, ordinal) => {
-    expect(withOrdinal(day)).toBe(ordinal);
+    expect(checkDay(day)).toBe(ordinal);
   });
 
   it.each([
@@ -232,7 +232,7 @@ describe("the texts of a chosen date", () => {
     [9, "5", "تاریخ 5\u00a0ہر مہینے کی"],
     [0, "", ""],
   ] as const)("language %i names day %j every month as %j", (language, day, phrase) => {
-    expect(everyMonthPhrase(day, withOrdinal(day), language)).toBe(phrase);
+    expect(everyMonthPhrase(day, checkDay(day), language)).toBe(phrase);
   });
 
   it.each([

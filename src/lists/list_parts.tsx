@@ -140,7 +140,7 @@ export function ListRows({ kind, ...rows }: ListRowsProps) {
         kinds={rows.list.content.unreadable ? [kind] : []}
         languageIndex={rows.languageIndex}
       />
-      {rows.list.listShown && <ScheduleRows {...rows} />}
+      {rows.list.showList && <ScheduleRows {...rows} />}
     </>
   );
 }

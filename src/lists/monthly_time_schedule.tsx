@@ -1,7 +1,7 @@
 // The monthly list: a calendar of the days 1 to 31 marking the days that hold schedules, and the
 // chosen day's schedules as rows in time order.
 import type { ScreenProps } from "../app/screen_props";
-import { everyMonthPhrase, withOrdinal } from "../localisation/day_texts";
+import { checkDay, everyMonthPhrase } from "../localisation/day_texts";
 import { text } from "../rows/display_rows";
 import { monthlyRowSchedule } from "../rows/row_schedules";
 import { MonthlyDatabase } from "../stores/monthly_store";
@@ -47,6 +47,7 @@ export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenP
     refreshTimeList,
     choose: chooseDay,
   } = useChosenList<string, MonthlyContent>("", verifyRecord, LIST);
+  const dayOrdinal = checkDay(chosenDay);
 
   return (
     <ListScreen
@@ -78,9 +79,7 @@ export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenP
         boldChosen={false}
         onChoose={chooseDay}
       />
-      <p className="monthly-phrase">
-        {everyMonthPhrase(chosenDay, withOrdinal(chosenDay), languageIndex)}
-      </p>
+      <p className="monthly-phrase">{everyMonthPhrase(chosenDay, dayOrdinal, languageIndex)}</p>
     </ListScreen>
   );
 }

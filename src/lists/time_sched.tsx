@@ -31,7 +31,7 @@ export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
     <ListScreen
       screen="TimeScheduleScreen"
       plusOpens="TimeSetterScreen"
-      inProgress={!list.listShown}
+      inProgress={!list.showList}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
     >

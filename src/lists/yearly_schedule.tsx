@@ -75,6 +75,7 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   );
 
   const { chosenDay, chosenMonth } = choice;
+  const checkMonthlyDays = (month: MonthNumber) => choose({ chosenDay, chosenMonth: month });
   const monthName = chosenMonth === undefined ? "" : monthNameOf(chosenMonth, languageIndex);
   return (
     <ListScreen
@@ -105,7 +106,7 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
           chosenMonth={chosenMonth}
           monthsWithSchedules={list.content.monthsWithSchedules}
           languageIndex={languageIndex}
-          onChoose={(month) => choose({ chosenDay, chosenMonth: month })}
+          onChoose={checkMonthlyDays}
         />
         <DayGrid
           chosenDay={chosenDay}

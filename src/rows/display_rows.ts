@@ -45,14 +45,14 @@ function compactTime(row: DisplayRow): string {
  * when `listed` says so, in time order; rows of equal time keep the order their keys first
  * appear in.
  */
-export function displayRowsOf<Record, Row extends DisplayRow>(
+export function displayRows<Record, Row extends DisplayRow>(
   records: readonly Record[],
   keyOf: (record: Record) => StoredText,
   rowOf: (record: Record) => Row,
   listed: (record: Record) => boolean = () => true,
 ): Row[] {
-  const rows = firstOfEachKey(records, keyOf).filter(listed).map(rowOf);
-  return rows.sort((a, b) => {
+  const keyRows = firstOfEachKey(records, keyOf).filter(listed).map(rowOf);
+  return keyRows.sort((a, b) => {
     const [x, y] = [compactTime(a), compactTime(b)];
     return x < y ? -1 : x > y ? 1 : 0;
   });
