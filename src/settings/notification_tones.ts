@@ -32,7 +32,8 @@ export function saveChosenTone(path: string): Promise<void> {
   return toneWrites(async () => {
     const store = DatabaseManagementTool2.instance;
     const record = new NotificationSound(path, 1);
-    if ((await store.checkUser()).length === 0) await store.insertData(record);
+    const savedToneCount = (await store.checkUser()).length;
+    if (savedToneCount === 0) await store.insertData(record);
     else await store.updateData(record);
   });
 }
