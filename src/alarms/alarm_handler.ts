@@ -14,7 +14,7 @@ import { ALARM_HANDLERS, type AlarmHandlerName, handlerServesStore } from "./ala
 import { firstToRing, readSchedulesOfAlarm } from "./armable_schedules";
 import { armScheduleAlarm } from "./arming";
 import { isOccurrence } from "./next_alarm";
-import { postScheduleNotification } from "./schedule_notification";
+import { showSchedulerNotificaiton } from "./schedule_notification";
 
 /** A delivery later than this after its moment re-arms without ringing. */
 export const LATE_DELIVERY_MS = 5 * 60_000;
@@ -82,7 +82,7 @@ export async function runAlarmHandler(run: AlarmRun, now = () => new Date()): Pr
     );
     await step("play the tone", async () => ringtonePlayer().play(await chosenTone()));
     await step("post the notification", () =>
-      postScheduleNotification(due.schedule.caption ?? "", notification),
+      showSchedulerNotificaiton(due.schedule.caption ?? "", notification),
     );
     await step("refresh the widget", backgroundCallbackWidget);
   }
