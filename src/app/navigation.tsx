@@ -75,20 +75,31 @@ export function useBackAction(action: BackAction): void {
   }, [page, action]);
 }
 
+/** A request to build the component again from its state as it stands. */
+export function useRebuild(): () => void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  return rebuild;
+}
+
+/** Starts a screen's periodic timer, one tick each `periodMs`; gives back what stops it. */
+export function setTime(tick: () => void, periodMs = 1000): () => void {
+  const timer = setInterval(tick, periodMs);
+  return () => clearInterval(timer);
+}
+
 /**
  * Rebuilds the screen every `periodMs` while it shows. A covered page's timer is paused, and the
  * page rebuilds at once when it shows again, so it is never stale and never costs while covered.
  */
 export function usePeriodicRebuild(periodMs = 1000): void {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRebuild();
   const shownBefore = useRef(false);
   useEffect(() => {
     // A page that has just been built is fresh; one shown again is rebuilt at once.
     if (shownBefore.current) rebuild();
     shownBefore.current = true;
-    const timer = setInterval(rebuild, periodMs);
-    return () => clearInterval(timer);
-  }, [periodMs]);
+    return setTime(rebuild, periodMs);
+  }, [periodMs, rebuild]);
 }
 
 const HISTORY_MARK = "scheduleAppPage";

@@ -1,6 +1,7 @@
 // The loads of a list screen. Every load reads its store afresh and builds its own rows and
 // marks; only the latest load started is shown, whatever order the loads end in.
 import { useCallback, useEffect, useRef, useState } from "react";
+import { setTime, useRebuild } from "../app/navigation";
 import type { ListedRow } from "./listed_rows";
 
 export interface ListContent {
@@ -32,7 +33,7 @@ export function useLatestLoad<T extends ListContent>(
   empty: T,
   pauseMs: number,
   listShownAtFirst: boolean,
-): readonly [ListState<T>, StartLoad<T>] {
+): readonly [ListState<T>, StartLoad<T>, (marks: Partial<T>) => void] {
   const [state, setState] = useState<ListState<T>>({
     content: empty,
     generation: 0,
@@ -65,7 +66,11 @@ export function useLatestLoad<T extends ListContent>(
     },
     [empty, pauseMs],
   );
-  return [state, load];
+  /** Marks read apart from the loads are shown with whatever rows are shown. */
+  const showMarks = useCallback((marks: Partial<T>) => {
+    setState((s) => ({ ...s, content: { ...s.content, ...marks } }));
+  }, []);
+  return [state, load, showMarks];
 }
 
 function wait(ms: number): Promise<void> {
@@ -94,11 +99,23 @@ export interface ChosenListOptions<T extends ListContent> {
   readonly refresh: LoadOptions;
   /** How a new choice loads. */
   readonly choose: LoadOptions;
+  /**
+   * One more read of the store: started with the list, and awaited before each load of a
+   * refresh or a new choice. What it reads is not shown.
+   */
+  readonly readDatabaseRecord?: () => Promise<void>;
+  /** Reads the marks, started last as the list starts. */
+  readonly markReader?: () => Promise<Partial<T>>;
+}
+
+function dropped(error: unknown): void {
+  console.debug("a list's start read", error);
 }
 
 /**
  * A list of what one choice holds (a weekday, a day, a date): read for the current choice as the
- * page shows and at each `refreshTimeList`, and for a new choice as soon as it is made.
+ * page shows and at each `refreshTimeList`, and for a new choice as soon as it is made. While the
+ * page shows, its one-second timer rebuilds it.
  */
 export function useChosenList<Choice, T extends ListContent>(
   initialChoice: Choice | (() => Choice),
@@ -110,16 +127,36 @@ export function useChosenList<Choice, T extends ListContent>(
   current.current = choice;
   const reader = useRef(read);
   reader.current = read;
-  const [list, load] = useLatestLoad(options.empty, options.pauseMs, options.listShownAtFirst);
-  useShowLoad(() => load(() => reader.current(current.current)));
-  const { refresh } = options;
+  const [list, load, showMarks] = useLatestLoad(
+    options.empty,
+    options.pauseMs,
+    options.listShownAtFirst,
+  );
+  const rebuild = useRebuild();
+  const { refresh, readDatabaseRecord, markReader } = options;
+  // The start, again each time the page shows: a page above it may have changed the store.
+  useEffect(() => {
+    load(() => reader.current(current.current));
+    readDatabaseRecord?.().then(rebuild, dropped);
+    const stopTimer = setTime(rebuild);
+    markReader?.().then(showMarks, dropped);
+    return stopTimer;
+  }, [load, readDatabaseRecord, rebuild, markReader, showMarks]);
+  // A refresh and a new choice wait for one more read of the store before their own.
+  const readAfterRecord = useCallback(
+    (chosen: Choice) => async () => {
+      await readDatabaseRecord?.();
+      return reader.current(chosen);
+    },
+    [readDatabaseRecord],
+  );
   const refreshTimeList = useCallback(
-    () => load(() => reader.current(current.current), refresh),
-    [load, refresh],
+    () => load(readAfterRecord(current.current), refresh),
+    [load, readAfterRecord, refresh],
   );
   const choose = (next: Choice) => {
     setChoice(next);
-    load(() => reader.current(next), options.choose);
+    load(readAfterRecord(next), options.choose);
   };
   return { choice, list, refreshTimeList, choose };
 }
