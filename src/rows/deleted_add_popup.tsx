@@ -5,13 +5,30 @@ import type { ScreenProps } from "../app/screen_props";
 import { dialogTextTop } from "../dialogs/dialog_text_top";
 import { data022, data023, data024, newData014, newData015 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
-import type { RowSchedule } from "./row_schedules";
+import { DatabaseManagementTool } from "../stores/daily_store";
+import { YearlyDatabase } from "../stores/yearly_db";
+import type { RowKindName, RowSchedule } from "./row_schedules";
 import "./deleted_add_popup.css";
 
 interface DeletedAddPopupProps extends ScreenProps {
   readonly schedule: RowSchedule;
   readonly refreshTimeList: () => void;
 }
+
+/** The daily dialog's read of its store as it opens; the records are not used. */
+function ch(): Promise<unknown> {
+  return DatabaseManagementTool.instance.checkSchedules();
+}
+
+/** The yearly dialog's read of its store as it opens; the records are not used. */
+function checkDB(): Promise<unknown> {
+  return YearlyDatabase.instance.checkSchedules();
+}
+
+const READ_AT_OPENING: Partial<Record<RowKindName, () => Promise<unknown>>> = {
+  daily: ch,
+  yearly: checkDB,
+};
 
 /**
  * A row's dialog: Delete removes the schedule and its alarm and stays open as "Deleted"; Edit
@@ -28,6 +45,12 @@ export function DeletedAddPopup({
   const navigator = useNavigator();
   const [deleted, setDeleted] = useState(false);
   const deleting = useRef(false);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    READ_AT_OPENING[schedule.kind]?.().catch((error: unknown) => console.debug("dialog", error));
+  }, [schedule.kind]);
 
   const onDelete = async () => {
     if (deleted) {
