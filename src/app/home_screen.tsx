@@ -151,9 +151,9 @@ export const AlarmTable = memo(function AlarmTable({
   const hindi = languageIndex === 2;
 
   const open = () => {
-    const kind = kindTagOf(row);
-    console.debug(kind);
-    navigator.open(LIST_OF_KIND[kind], { languageIndex, fontFamily });
+    const kindTag = kindTagOf(row);
+    console.debug(kindTag);
+    navigator.open(LIST_OF_KIND[kindTag], { languageIndex, fontFamily });
   };
 
   return (

@@ -52,10 +52,15 @@ export function displayRows<Record, Row extends DisplayRow>(
   listed: (record: Record) => boolean = () => true,
 ): Row[] {
   const keyRows = firstOfEachKey(records, keyOf).filter(listed).map(rowOf);
-  return keyRows.sort((a, b) => {
-    const [x, y] = [compactTime(a), compactTime(b)];
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
+  const rowsAt = new Map<string, Row[]>();
+  for (const row of keyRows) {
+    const time = compactTime(row);
+    const rows = rowsAt.get(time);
+    if (rows) rows.push(row);
+    else rowsAt.set(time, [row]);
+  }
+  const compactTimes = [...rowsAt.keys()].sort();
+  return compactTimes.flatMap((time) => rowsAt.get(time) ?? []);
 }
 
 /**

@@ -7,9 +7,9 @@ import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import {
   checkSavedTones,
   DEFAULT_TONE_NAME,
-  NOTIFICATION_TONES,
-  type NotificationTone,
   saveChosenTone,
+  toneNames,
+  tonePaths,
 } from "./notification_tones";
 import "./settings_pages.css";
 
@@ -38,11 +38,13 @@ export function NotificationToneScreen({ languageIndex }: Pick<ScreenProps, "lan
     );
   }, []);
 
-  const choose = async (tone: NotificationTone) => {
-    await audioPreviewPlayer().playOnce(tone.path);
+  const choose = async (row: number) => {
+    const [name, path] = [toneNames[row], tonePaths[row]];
+    if (name === undefined || path === undefined) return;
+    await audioPreviewPlayer().playOnce(path);
     chosen.current = true;
-    setSelectedTone(tone.name);
-    await saveChosenTone(tone.path);
+    setSelectedTone(name);
+    await saveChosenTone(path);
     setUnreadable(false);
   };
 
@@ -52,12 +54,12 @@ export function NotificationToneScreen({ languageIndex }: Pick<ScreenProps, "lan
       <div className="tone-notice">
         <UnreadableNotice kinds={unreadable ? ["tone"] : []} languageIndex={languageIndex} />
       </div>
-      {NOTIFICATION_TONES.map((tone, row) => {
+      {toneNames.map((name, row) => {
         const markTop = MARK_TOP + ROW_PITCH * row;
         const nameTop = NAME_TOPS[row] ?? markTop + 2;
-        const marked = tone.name === selectedTone;
+        const marked = selectedTone === toneNames[row];
         return (
-          <div key={tone.name}>
+          <div key={name}>
             <img
               className="tone-mark"
               style={{ top: `${markTop}cqh`, left: row < 2 ? "9.5cqw" : "8.9cqw" }}
@@ -74,9 +76,9 @@ export function NotificationToneScreen({ languageIndex }: Pick<ScreenProps, "lan
               className="tone-name"
               style={{ top: `${nameTop}cqh` }}
               aria-pressed={marked}
-              onClick={() => choose(tone).catch((error: unknown) => console.debug("tone", error))}
+              onClick={() => choose(row).catch((error: unknown) => console.debug("tone", error))}
             >
-              {tone.name}
+              {name}
             </button>
           </div>
         );
