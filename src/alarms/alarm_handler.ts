@@ -25,7 +25,7 @@ import {
 import { type ArmableSchedule, firstToRing, readArmableSchedules } from "./armable_schedules";
 import { armScheduleAlarm } from "./arming";
 import { isOccurrence } from "./next_alarm";
-import { postScheduleNotification } from "./schedule_notification";
+import { showSchedulerNotificaiton } from "./schedule_notification";
 
 /** A delivery later than this after its moment re-arms without ringing. */
 export const LATE_DELIVERY_MS = 5 * 60_000;
@@ -146,7 +146,7 @@ async function ring(run: AlarmRun, caption: string, stay: NotificationStay): Pro
   }
   if (
     !run.notified &&
-    (await step("post the notification", () => postScheduleNotification(caption, stay)))
+    (await step("post the notification", () => showSchedulerNotificaiton(caption, stay)))
   ) {
     await step("note that the notification was posted", note("notified"));
   }

@@ -16,7 +16,7 @@ export const SchedulerNotification = {
 };
 
 /** Posts the notification of a schedule that rang; a short-lived one removes only itself. */
-export function postScheduleNotification(caption: string, stay: NotificationStay): Promise<void> {
+export function showSchedulerNotificaiton(caption: string, stay: NotificationStay): Promise<void> {
   return notificationService().show(
     SCHEDULE_NOTIFICATION_ID,
     { title: SCHEDULE_NOTIFICATION_TITLE, body: caption, ...CHANNEL },

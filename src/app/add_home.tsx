@@ -6,7 +6,7 @@ import { platformWeekdayOf, weekdayStoreForPlatformWeekday } from "../stores/wee
 import "./add_home.css";
 import { DockBar } from "./dock_bar";
 import { fontStack } from "./fonts";
-import { useBackAction, useNavigator } from "./navigation";
+import { useBackAction, useNavigator, usePeriodicRebuild, useRebuild } from "./navigation";
 import type { PlainScreenName, ScreenProps } from "./screen_props";
 
 interface KindButton {
@@ -29,16 +29,26 @@ async function verifyRecord(): Promise<void> {
   await weekdayStoreForPlatformWeekday(platformWeekdayOf(new Date())).instance.checkSchedules();
 }
 
+/** One more read of the daily store, whose records the menu does not show. */
+async function readDatabaseRecord(): Promise<void> {
+  await DatabaseManagementTool.instance.checkSchedules();
+}
+
+const dropped = (error: unknown) => console.debug("menu of kinds", error);
+
 /** The menu of the four kinds of schedule: the first step of adding one. */
 export function AddHomeScreen({ languageIndex, fontFamily }: ScreenProps) {
   useBackAction("closePage");
   useEffect(() => setSystemBars(LIGHT_BARS));
+  const rebuild = useRebuild();
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    verifyRecord().catch((error: unknown) => console.debug("menu of kinds", error));
-  }, []);
+    verifyRecord().catch(dropped);
+    readDatabaseRecord().then(rebuild, dropped);
+  }, [rebuild]);
+  usePeriodicRebuild(1000);
   const navigator = useNavigator();
   const bandHeight = languageIndex === 2 ? 5.1 : 4.3;
 

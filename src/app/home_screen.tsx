@@ -5,7 +5,7 @@ import { CaptionText, oneLine } from "./caption_text";
 import { DockBar } from "./dock_bar";
 import { takeFirstAgenda } from "./first_agenda";
 import { fontStack } from "./fonts";
-import { clockTextOf, homeDisplayTime, hourMarkerOf, shownTimeOf } from "./time_texts";
+import { clockText, homeDisplayTime, hourMarkerOf, shownTimeOf } from "./time_texts";
 import "./home_screen.css";
 import { useBackAction, useNavigator, usePeriodicRebuild } from "./navigation";
 import { useRowWindow } from "./row_window";
@@ -66,7 +66,7 @@ const NO_KINDS: readonly KindTag[] = [];
 
 /** The first screen: a live clock, today's schedules in time order, and the way to add more. */
 export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
-  useBackAction("closeApp");
+  useBackAction("nullBackButton");
   useEffect(() => setSystemBars(LIGHT_BARS));
   const [read, readAgain] = useTodayAgenda();
   const agendaRows = read?.rows ?? NO_ROWS;
@@ -138,7 +138,7 @@ export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
 /** The live clock: the only part of the home screen that changes every second. */
 function HomeClock() {
   usePeriodicRebuild(1000);
-  return <time className="home-clock">{clockTextOf(new Date())}</time>;
+  return <time className="home-clock">{clockText(new Date())}</time>;
 }
 
 interface AlarmTableProps extends ScreenProps {
@@ -161,9 +161,9 @@ export const AlarmTable = memo(function AlarmTable({
   const hindi = languageIndex === 2;
 
   const open = () => {
-    const kind = kindTagOf(row);
-    console.debug(kind);
-    navigator.open(LIST_OF_KIND[kind], { languageIndex, fontFamily });
+    const kindTag = kindTagOf(row);
+    console.debug(kindTag);
+    navigator.open(LIST_OF_KIND[kindTag], { languageIndex, fontFamily });
   };
 
   return (

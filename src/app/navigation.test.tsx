@@ -68,7 +68,7 @@ function TestScreen({
 
 // Every other screen is not built, so it opens nothing.
 const SCREENS = {
-  HomeScreen: (props: ScreenProps) => <TestScreen label="home" back="closeApp" {...props} />,
+  HomeScreen: (props: ScreenProps) => <TestScreen label="home" back="nullBackButton" {...props} />,
   AddHomeScreen: (props: ScreenProps) => <TestScreen label="menu" back="closePage" {...props} />,
 } as ScreenTable;
 

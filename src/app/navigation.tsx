@@ -23,8 +23,8 @@ import { closeApp } from "../platform/app_exit";
 import { type PageFocus, usePageFocus } from "./page_focus";
 import type { ScreenName, ScreenPropsByName } from "./screen_props";
 
-/** What the system back action does on a page: close the page, or close the whole app. */
-export type BackAction = "closePage" | "closeApp";
+/** What the system back action does on a page: close the page, or (nullBackButton) close the app. */
+export type BackAction = "closePage" | "nullBackButton";
 
 /** The component of every screen that is built; a screen not built yet opens nothing. */
 export type ScreenTable = {
@@ -76,20 +76,31 @@ export function useBackAction(action: BackAction): void {
   }, [page, action]);
 }
 
+/** A request to build the component again from its state as it stands. */
+export function useRebuild(): () => void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  return rebuild;
+}
+
+/** Starts a screen's periodic timer, one tick each `periodMs`; gives back what stops it. */
+export function setTime(tick: () => void, periodMs = 1000): () => void {
+  const timer = setInterval(tick, periodMs);
+  return () => clearInterval(timer);
+}
+
 /**
  * Rebuilds the screen every `periodMs` while it shows. A covered page's timer is paused, and the
  * page rebuilds at once when it shows again, so it is never stale and never costs while covered.
  */
 export function usePeriodicRebuild(periodMs = 1000): void {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRebuild();
   const shownBefore = useRef(false);
   useEffect(() => {
     // A page that has just been built is fresh; one shown again is rebuilt at once.
     if (shownBefore.current) rebuild();
     shownBefore.current = true;
-    const timer = setInterval(rebuild, periodMs);
-    return () => clearInterval(timer);
-  }, [periodMs]);
+    return setTime(rebuild, periodMs);
+  }, [periodMs, rebuild]);
 }
 
 const HISTORY_MARK = "scheduleAppPage";
@@ -129,7 +140,7 @@ export function Navigator({
   }, []);
 
   const navigator = useMemo<NavigatorApi>(() => {
-    const push = (element: ReactElement, isDialog: boolean): number => {
+    const pushPage = (element: ReactElement, isDialog: boolean): number => {
       const id = nextId.current++;
       focus.rememberOpener(id);
       setPages((current) => [...current, { id, element, isDialog }]);
@@ -138,11 +149,11 @@ export function Navigator({
     return {
       open(name, props) {
         const Screen = screens[name] as ComponentType<typeof props> | undefined;
-        if (Screen) push(createElement(Screen, props), false);
+        if (Screen) pushPage(createElement(Screen, props), false);
       },
       showDialog(dialog) {
         return new Promise((resolve) => {
-          const id = push(dialog, true);
+          const id = pushPage(dialog, true);
           dialogClosed.current.set(id, resolve);
         });
       },

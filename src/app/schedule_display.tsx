@@ -89,14 +89,14 @@ function useCloseTimer(close: () => void): void {
   useEffect(() => {
     if (fired.current) return;
     deadline.current ??= Date.now() + CLOSE_AFTER_MS;
-    const timer = setTimeout(
+    const closeTimer = setTimeout(
       () => {
         fired.current = true;
         close();
       },
       Math.max(0, deadline.current - Date.now()),
     );
-    return () => clearTimeout(timer);
+    return () => clearTimeout(closeTimer);
   }, [close]);
 }
 

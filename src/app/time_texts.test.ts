@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { HourType } from "./screen_props";
 import {
-  clockTextOf,
+  clockText,
   dialTimeText,
   homeDisplayTime,
   hourMarkerOf,
@@ -37,8 +37,8 @@ describe("home screen times", () => {
   });
 
   it("shows the clock in 24-hour form with seconds", () => {
-    expect(clockTextOf(new Date(2027, 0, 1, 18, 5, 9))).toBe("18:05:09");
-    expect(clockTextOf(new Date(2027, 0, 1, 0, 0, 0))).toBe("00:00:00");
+    expect(clockText(new Date(2027, 0, 1, 18, 5, 9))).toBe("18:05:09");
+    expect(clockText(new Date(2027, 0, 1, 0, 0, 0))).toBe("00:00:00");
   });
 });
 

@@ -26,7 +26,7 @@ export function timeOfDayText(now: Date): string {
 }
 
 /** HH:MM:SS, the home screen's clock. */
-export function clockTextOf(now: Date): string {
+export function clockText(now: Date): string {
   return `${timeOfDayText(now)}:${twoDigits(now.getSeconds())}`;
 }
 

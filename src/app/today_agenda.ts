@@ -40,11 +40,11 @@ export interface AgendaRecords {
 
 /** The first record of every key, in the order the keys first appear. */
 export function firstOfEachKey<R>(records: readonly R[], keyOf: (record: R) => StoredText): R[] {
-  const seen = new Set<StoredText>();
+  const keySet = new Set<StoredText>();
   return records.filter((record) => {
     const key = keyOf(record);
-    if (seen.has(key)) return false;
-    seen.add(key);
+    if (keySet.has(key)) return false;
+    keySet.add(key);
     return true;
   });
 }
@@ -67,7 +67,7 @@ function sharedFields(r: TimeSchedule | MonthlyTime) {
  */
 export function buildTodayAgenda(records: AgendaRecords, today: Date): AgendaRow[] {
   const timeRow = (r: TimeSchedule) => [...sharedFields(r), r.uniqueKey] as const;
-  const rows: AgendaRow[] = [
+  const gatheredRows: AgendaRow[] = [
     ...firstOfEachKey(records.daily, (r) => r.uniqueKey).map(
       (r): DailyAgendaRow => [...timeRow(r), "daily"],
     ),
@@ -82,7 +82,7 @@ export function buildTodayAgenda(records: AgendaRecords, today: Date): AgendaRow
       .map((r): YearlyAgendaRow => [...sharedFields(r), r.day, r.month, r.manageKey, "yearly"]),
   ];
   // Array sort is stable: equal times keep daily, weekly, monthly, yearly and key order.
-  return rows.sort((a, b) => {
+  return gatheredRows.sort((a, b) => {
     const [x, y] = [timeOrder(a[TIME]), timeOrder(b[TIME])];
     return x === y ? 0 : x < y ? -1 : 1;
   });
@@ -100,11 +100,11 @@ export interface TodayAgenda {
  * on the last day of a month also the days it lacks, which ring on it.
  */
 function daysFallingOn(today: Date): { where: string; whereArgs: string[] } {
-  const date = today.getDate();
+  const todayDay = today.getDate();
   const lastOfMonth = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
   return {
     where: "CAST(day AS INTEGER) BETWEEN ? AND ?",
-    whereArgs: [String(date), String(date === lastOfMonth ? 31 : date)],
+    whereArgs: [String(todayDay), String(todayDay === lastOfMonth ? 31 : todayDay)],
   };
 }
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useNavigator } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
-import { everyMonthPhrase, withOrdinal } from "../localisation/day_texts";
+import { checkDay, everyMonthPhrase } from "../localisation/day_texts";
 import { data005 } from "../localisation/languages";
 import { ChooserFrame } from "./chooser_frame";
 import { DayGrid } from "./day_grid";
@@ -11,6 +11,7 @@ import { continueLabelTop } from "./layout_tables";
 export function MonthlyScreen({ languageIndex, fontFamily }: ScreenProps) {
   // "1" to "31"; "" while no day is chosen.
   const [chosenDay, setChosenDay] = useState("");
+  const dayOrdinal = checkDay(chosenDay);
   const navigator = useNavigator();
 
   return (
@@ -20,7 +21,7 @@ export function MonthlyScreen({ languageIndex, fontFamily }: ScreenProps) {
       fontFamily={fontFamily}
       board="assets/images/monthly_calender_base.png"
       // The one header that keeps a plain space in the Urdu phrase.
-      header={everyMonthPhrase(chosenDay, withOrdinal(chosenDay), languageIndex, " ")}
+      header={everyMonthPhrase(chosenDay, dayOrdinal, languageIndex, " ")}
       title={data005[languageIndex]}
       continueLabelTop={continueLabelTop("day", languageIndex)}
       onContinue={

@@ -34,7 +34,18 @@ export interface MonthlySaveDialogProps extends SaveDialogProps, DayChoice {
 
 export interface YearlySaveDialogProps extends MonthlySaveDialogProps, MonthChoice {}
 
-type AnySaveDialogProps = SaveDialogProps & Partial<DayChoice & MonthChoice>;
+type AnySaveDialogProps = SaveDialogProps &
+  Partial<DayChoice & MonthChoice> &
+  Pick<MonthlySaveDialogProps, "oldHourText" | "oldMinuteText">;
+
+/** Writes the time that an edited monthly or yearly schedule started from to the debug console. */
+function setMonthlyKey({ day, oldHourText, oldMinuteText, update }: AnySaveDialogProps): void {
+  console.debug(oldHourText);
+  console.debug(oldMinuteText);
+  console.debug("Gong here..");
+  console.debug("HEREER");
+  if (update) console.debug(`${day}_${oldHourText}${oldMinuteText}`);
+}
 
 export function SaveDialog({ kind, ...props }: AnySaveDialogProps & { kind: SaveKind }) {
   const { languageIndex, fontFamily, caption } = props;
@@ -54,6 +65,7 @@ export function SaveDialog({ kind, ...props }: AnySaveDialogProps & { kind: Save
     Promise.resolve()
       .then(() => SchedulerNotification.initialize())
       .catch((error: unknown) => console.debug("notifications", error));
+    if (kind === "monthly" || kind === "yearly") setMonthlyKey(props);
   });
 
   const onAction = () => {

@@ -1,6 +1,7 @@
 // The loads of a list screen. Every load reads its store afresh and builds its own rows and
 // marks; only the latest load started is shown, whatever order the loads end in.
 import { useCallback, useEffect, useRef, useState } from "react";
+import { setTime, useRebuild } from "../app/navigation";
 import type { ListedRow } from "./listed_rows";
 
 export interface ListContent {
@@ -14,7 +15,7 @@ export interface ListState<T extends ListContent> {
   /** The number of the load shown: rows of a new load start anew. */
   readonly generation: number;
   /** False while the list makes way for a moment (a progress view or an empty area). */
-  readonly listShown: boolean;
+  readonly showList: boolean;
 }
 
 export interface LoadOptions {
@@ -32,11 +33,11 @@ export function useLatestLoad<T extends ListContent>(
   empty: T,
   pauseMs: number,
   listShownAtFirst: boolean,
-): readonly [ListState<T>, StartLoad<T>] {
+): readonly [ListState<T>, StartLoad<T>, (marks: Partial<T>) => void] {
   const [state, setState] = useState<ListState<T>>({
     content: empty,
     generation: 0,
-    listShown: listShownAtFirst,
+    showList: listShownAtFirst,
   });
   const latest = useRef(0);
 
@@ -49,10 +50,10 @@ export function useLatestLoad<T extends ListContent>(
       start.then(
         (content) => {
           if (!isLatest()) return;
-          setState((s) => ({ content, generation, listShown: pause ? false : s.listShown }));
+          setState((s) => ({ content, generation, showList: pause ? false : s.showList }));
           if (pause) {
             setTimeout(() => {
-              if (isLatest()) setState((s) => ({ ...s, listShown: true }));
+              if (isLatest()) setState((s) => ({ ...s, showList: true }));
             }, pauseMs);
           }
         },
@@ -65,7 +66,11 @@ export function useLatestLoad<T extends ListContent>(
     },
     [empty, pauseMs],
   );
-  return [state, load];
+  /** Marks read apart from the loads are shown with whatever rows are shown. */
+  const showMarks = useCallback((marks: Partial<T>) => {
+    setState((s) => ({ ...s, content: { ...s.content, ...marks } }));
+  }, []);
+  return [state, load, showMarks];
 }
 
 function wait(ms: number): Promise<void> {
@@ -94,11 +99,23 @@ export interface ChosenListOptions<T extends ListContent> {
   readonly refresh: LoadOptions;
   /** How a new choice loads. */
   readonly choose: LoadOptions;
+  /**
+   * One more read of the store: started with the list, and awaited before each load of a
+   * refresh or a new choice. What it reads is not shown.
+   */
+  readonly readDatabaseRecord?: () => Promise<void>;
+  /** Reads the marks, started last as the list starts. */
+  readonly markReader?: () => Promise<Partial<T>>;
+}
+
+function dropped(error: unknown): void {
+  console.debug("a list's start read", error);
 }
 
 /**
  * A list of what one choice holds (a weekday, a day, a date): read for the current choice as the
- * page shows and at each `refreshTimeList`, and for a new choice as soon as it is made.
+ * page shows and at each `refreshTimeList`, and for a new choice as soon as it is made. While the
+ * page shows, its one-second timer rebuilds it.
  */
 export function useChosenList<Choice, T extends ListContent>(
   initialChoice: Choice | (() => Choice),
@@ -110,17 +127,37 @@ export function useChosenList<Choice, T extends ListContent>(
   current.current = choice;
   const reader = useRef(read);
   reader.current = read;
-  const [list, load] = useLatestLoad(options.empty, options.pauseMs, options.listShownAtFirst);
+  const [list, load, showMarks] = useLatestLoad(
+    options.empty,
+    options.pauseMs,
+    options.listShownAtFirst,
+  );
+  const rebuild = useRebuild();
+  const { refresh, readDatabaseRecord, markReader } = options;
   const reload = useCallback(() => load(() => reader.current(current.current)), [load]);
-  useShowLoad(reload);
-  const { refresh } = options;
+  // The start, again each time the page shows: a page above it may have changed the store.
+  useEffect(() => {
+    reload();
+    readDatabaseRecord?.().then(rebuild, dropped);
+    const stopTimer = setTime(rebuild);
+    markReader?.().then(showMarks, dropped);
+    return stopTimer;
+  }, [reload, readDatabaseRecord, rebuild, markReader, showMarks]);
+  // A refresh and a new choice wait for one more read of the store before their own.
+  const readAfterRecord = useCallback(
+    (chosen: Choice) => async () => {
+      await readDatabaseRecord?.();
+      return reader.current(chosen);
+    },
+    [readDatabaseRecord],
+  );
   const refreshTimeList = useCallback(
-    () => load(() => reader.current(current.current), refresh),
-    [load, refresh],
+    () => load(readAfterRecord(current.current), refresh),
+    [load, readAfterRecord, refresh],
   );
   const choose = (next: Choice) => {
     setChoice(next);
-    load(() => reader.current(next), options.choose);
+    load(readAfterRecord(next), options.choose);
   };
   return { choice, list, refreshTimeList, reload, choose };
 }

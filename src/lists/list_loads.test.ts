@@ -2,7 +2,7 @@ import { basename } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { homeDisplayTime, shownTimeOf } from "../app/time_texts";
 import { weekdayOfName } from "../localisation/calendar_names";
-import { dateCaption, everyMonthPhrase, withOrdinal } from "../localisation/day_texts";
+import { checkDay, dateCaption, everyMonthPhrase } from "../localisation/day_texts";
 import { UnreadableFileError } from "../platform/database/file_store";
 import { NodeFileStore } from "../platform/database/node_file_store";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
@@ -199,6 +199,13 @@ describe("yearly month and day marks", () => {
     await store.deleteSchedule("14_1000");
     expect([...(await app.yearly.verifyRecord("", undefined)).monthsWithSchedules]).toEqual([3]);
   });
+
+  it("count a month stored in an earlier Vietnamese spelling for its month", async () => {
+    await app.YearlyDatabase.instance.insertSchedule(yearly("07:00", "Tet trip", "30", "Tháng Tư"));
+    const april30 = await app.yearly.verifyRecord("30", 4);
+    expect([...april30.monthsWithSchedules]).toEqual([4]);
+    expect(captions(april30)).toEqual(["Tet trip"]);
+  });
 });
 
 describe("the texts of a chosen date", () => {
@@ -215,7 +222,7 @@ describe("the texts of a chosen date", () => {
     ["23", "23rd"],
     ["31", "31st"],
   ])("day %s has the ordinal %s", (day, ordinal) => {
-    expect(withOrdinal(day)).toBe(ordinal);
+    expect(checkDay(day)).toBe(ordinal);
   });
 
   it.each([
@@ -227,7 +234,7 @@ describe("the texts of a chosen date", () => {
     [9, "5", "تاریخ 5\u00a0ہر مہینے کی"],
     [0, "", ""],
   ] as const)("language %i names day %j every month as %j", (language, day, phrase) => {
-    expect(everyMonthPhrase(day, withOrdinal(day), language)).toBe(phrase);
+    expect(everyMonthPhrase(day, checkDay(day), language)).toBe(phrase);
   });
 
   it.each([

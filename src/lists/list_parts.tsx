@@ -41,7 +41,7 @@ export function ListScreen({
   languageIndex,
   fontFamily,
 }: ListScreenProps) {
-  useBackAction("closeApp");
+  useBackAction("nullBackButton");
   useEffect(() => setSystemBars(LIGHT_BARS));
   const topBar = (
     <ListTopBar plusOpens={plusOpens} languageIndex={languageIndex} fontFamily={fontFamily} />
@@ -152,7 +152,7 @@ export function ListRows({ kind, store, reload, ...rows }: ListRowsProps) {
         storeOf={store}
         onSetAside={reload}
       />
-      {rows.list.listShown && <ScheduleRows {...rows} />}
+      {rows.list.showList && <ScheduleRows {...rows} />}
     </>
   );
 }

@@ -5,7 +5,7 @@ import { AlarmSwitch } from "../rows/alarm_switch";
 import {
   checkRepeats,
   type DisplayRow,
-  displayRowsOf,
+  displayRows,
   type MonthlyDisplayRow,
   TIME,
   type TimeDisplayRow,
@@ -56,7 +56,7 @@ export function listedRows<Record extends { readonly repeat: StoredText }, Row e
   listed?: (record: Record) => boolean,
 ): ListedRow[] {
   const flags = checkRepeats(records, keyOf);
-  return displayRowsOf(records, keyOf, rowOf, listed).map((row) => {
+  return displayRows(records, keyOf, rowOf, listed).map((row) => {
     const schedule = scheduleOf(row);
     return {
       schedule,

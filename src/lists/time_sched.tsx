@@ -2,7 +2,7 @@
 import { useCallback } from "react";
 import { usePeriodicRebuild } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
-import { clockTextOf } from "../app/time_texts";
+import { clockText } from "../app/time_texts";
 import { data003 } from "../localisation/languages";
 import { dailyRowSchedule } from "../rows/row_schedules";
 import { DatabaseManagementTool } from "../stores/daily_store";
@@ -33,7 +33,7 @@ export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
     <ListScreen
       screen="TimeScheduleScreen"
       plusOpens="TimeSetterScreen"
-      inProgress={!list.listShown}
+      inProgress={!list.showList}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
     >
@@ -63,5 +63,5 @@ export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
 /** The live clock: the only part of the list that changes every second. */
 function DailyClock() {
   usePeriodicRebuild(1000);
-  return <time className="daily-clock">{clockTextOf(new Date())}</time>;
+  return <time className="daily-clock">{clockText(new Date())}</time>;
 }

@@ -90,7 +90,7 @@ export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
     <ListScreen
       screen="WeeklyTimeScheduleScreen"
       plusOpens="WeeklyScreen"
-      inProgress={!list.listShown}
+      inProgress={!list.showList}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
     >

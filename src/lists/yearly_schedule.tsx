@@ -9,6 +9,7 @@ import type { LanguageIndex } from "../localisation/languages";
 import { monthNumberOfName } from "../localisation/month_number";
 import { text } from "../rows/display_rows";
 import { yearlyRowSchedule } from "../rows/row_schedules";
+import type { YearlyTime } from "../stores/schedule_records";
 import type { StoredText } from "../stores/stored_text";
 import { YearlyDatabase } from "../stores/yearly_db";
 import { DayGrid } from "./day_grid";
@@ -17,21 +18,15 @@ import { CalendarRows, ListScreen } from "./list_parts";
 import { listedRows, yearlyRowOf } from "./listed_rows";
 import "./yearly_schedule.css";
 
-export interface YearlyContent extends ListContent {
+export interface YearlyMarks {
   readonly monthsWithSchedules: ReadonlySet<MonthNumber>;
   /** The days of each month's schedules. */
   readonly daysByMonth: ReadonlyMap<MonthNumber, ReadonlySet<string>>;
 }
 
-/**
- * One read of the yearly store: the month and day marks, and the rows of the chosen date. With
- * no month chosen, the chosen day lists the schedules saved without a month.
- */
-export async function verifyRecord(
-  chosenDay: string,
-  chosenMonth: MonthNumber | undefined,
-): Promise<YearlyContent> {
-  const records = await YearlyDatabase.instance.checkSchedules();
+export interface YearlyContent extends ListContent, YearlyMarks {}
+
+function marksOf(records: readonly YearlyTime[]): YearlyMarks {
   const daysByMonth = new Map<MonthNumber, Set<string>>();
   for (const record of records) {
     const month = monthNumberOfName(record.month);
@@ -40,9 +35,30 @@ export async function verifyRecord(
     days.add(text(record.day));
     daysByMonth.set(month, days);
   }
+  return { monthsWithSchedules: new Set(daysByMonth.keys()), daysByMonth };
+}
+
+/** The month and day marks, read as the list starts. */
+export async function checkAllSchedules(): Promise<YearlyMarks> {
+  return marksOf(await YearlyDatabase.instance.checkSchedules());
+}
+
+/** A read of the yearly store that the list waits for before each of its loads. */
+export async function readDatabaseRecord(): Promise<void> {
+  await YearlyDatabase.instance.checkSchedules();
+}
+
+/**
+ * One read of the yearly store: the rows of the chosen date, and the marks afresh. With no month
+ * chosen, the chosen day lists the schedules saved without a month.
+ */
+export async function verifyRecord(
+  chosenDay: string,
+  chosenMonth: MonthNumber | undefined,
+): Promise<YearlyContent> {
+  const records = await YearlyDatabase.instance.checkSchedules();
   return {
-    monthsWithSchedules: new Set(daysByMonth.keys()),
-    daysByMonth,
+    ...marksOf(records),
     rows: listedRows(
       records,
       (r) => r.manageKey,
@@ -72,6 +88,8 @@ const LIST: ChosenListOptions<YearlyContent> = {
   listShownAtFirst: false,
   refresh: { pause: true },
   choose: { pause: true },
+  readDatabaseRecord,
+  markReader: checkAllSchedules,
 };
 const NO_DAYS: ReadonlySet<string> = new Set();
 
@@ -91,6 +109,7 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   );
 
   const { chosenDay, chosenMonth } = choice;
+  const checkMonthlyDays = (month: MonthNumber) => choose({ chosenDay, chosenMonth: month });
   const monthName = chosenMonth === undefined ? "" : monthNameOf(chosenMonth, languageIndex);
   return (
     <ListScreen
@@ -123,7 +142,7 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
           chosenMonth={chosenMonth}
           monthsWithSchedules={list.content.monthsWithSchedules}
           languageIndex={languageIndex}
-          onChoose={(month) => choose({ chosenDay, chosenMonth: month })}
+          onChoose={checkMonthlyDays}
         />
         <DayGrid
           chosenDay={chosenDay}

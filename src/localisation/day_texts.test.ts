@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dateCaption, everyMonthPhrase, withOrdinal } from "./day_texts";
+import { checkDay, dateCaption, everyMonthPhrase } from "./day_texts";
 import { data039, type LanguageIndex } from "./languages";
 
 const languages = Array.from({ length: 21 }, (_, index) => index as LanguageIndex);
@@ -18,7 +18,7 @@ describe("the English ordinal of a day", () => {
     ["23", "23rd"],
     ["31", "31st"],
   ])("%s is %s", (day, ordinal) => {
-    expect(withOrdinal(day)).toBe(ordinal);
+    expect(checkDay(day)).toBe(ordinal);
   });
 });
 
@@ -79,7 +79,7 @@ describe("the date caption", () => {
     "జనవరి 15",
     "15 Ocak",
     "ஜனவரி 15",
-    "Ngày15 Tháng Một",
+    "Ngày15 Tháng 1",
     "15 Januari",
     "1월 15일",
     "15  ژانویه",

@@ -3,7 +3,7 @@
 import type { LanguageIndex } from "./languages";
 
 /** The day with its English ordinal suffix: 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st. */
-export function withOrdinal(day: string): string {
+export function checkDay(day: string): string {
   switch (day) {
     case "1":
     case "21":

@@ -21,6 +21,10 @@ describe("monthNumberOfName", () => {
     ["Märzi", 3],
     ["Jun", 6],
     [" May ", 5],
+    ["Tháng 4", 4],
+    // Vietnamese months as earlier versions stored them
+    ["Tháng Tư", 4],
+    ["Tháng Mười Hai", 12],
   ])("reads %j as month %i", (name, month) => {
     expect(monthNumberOfName(name)).toBe(month);
   });

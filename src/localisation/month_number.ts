@@ -2,11 +2,32 @@
 // Whatever the language now, readers need the month's number back from that text.
 import { FULL_MONTH_NAMES, type MonthNumber } from "./calendar_names";
 
+/**
+ * Full month names that earlier versions showed and stored (Vietnamese, in words), January
+ * first: schedules saved under them still belong to their month.
+ */
+const FORMER_FULL_MONTH_NAMES: readonly (readonly string[])[] = [
+  ["Tháng Một"],
+  ["Tháng Hai"],
+  ["Tháng Ba"],
+  ["Tháng Tư"],
+  ["Tháng Năm"],
+  ["Tháng Sáu"],
+  ["Tháng Bảy"],
+  ["Tháng Tám"],
+  ["Tháng Chín"],
+  ["Tháng Mười"],
+  ["Tháng Mười Một"],
+  ["Tháng Mười Hai"],
+];
+
 function namesToNumbers(normalise: (name: string) => string): ReadonlyMap<string, MonthNumber> {
   const numbers = new Map<string, MonthNumber>();
-  FULL_MONTH_NAMES.forEach((names, index) => {
-    for (const name of names) numbers.set(normalise(name), (index + 1) as MonthNumber);
-  });
+  for (const monthNames of [FULL_MONTH_NAMES, FORMER_FULL_MONTH_NAMES]) {
+    monthNames.forEach((names, index) => {
+      for (const name of names) numbers.set(normalise(name), (index + 1) as MonthNumber);
+    });
+  }
   return numbers;
 }
 

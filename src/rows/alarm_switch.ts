@@ -34,7 +34,8 @@ export class AlarmSwitch {
     return () => this.listeners.delete(listener);
   };
 
-  private show(on: boolean): void {
+  /** Shows the switch on or off, and the row its texts black or grey with it. */
+  private changeColor(on: boolean): void {
     this.shown = on;
     for (const listener of this.listeners) listener();
   }
@@ -43,7 +44,7 @@ export class AlarmSwitch {
   tap(): Promise<void> {
     this.wanted = !this.wanted;
     this.failed = undefined;
-    this.show(this.wanted);
+    this.changeColor(this.wanted);
     this.settling ??= this.settle().finally(() => {
       this.settling = undefined;
     });
@@ -59,7 +60,7 @@ export class AlarmSwitch {
         console.debug("alarm switch: the write failed", error);
         this.wanted = this.stored;
         this.failed = { error };
-        this.show(this.stored);
+        this.changeColor(this.stored);
         return;
       }
       this.stored = on;

@@ -7,13 +7,30 @@ import { dialogTextTop } from "../dialogs/dialog_text_top";
 import { data022, data023, data024, newData014, newData015 } from "../localisation/languages";
 import { ownNotDeleted } from "../localisation/own_texts";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
-import type { RowSchedule } from "./row_schedules";
+import { DatabaseManagementTool } from "../stores/daily_store";
+import { YearlyDatabase } from "../stores/yearly_db";
+import type { RowKindName, RowSchedule } from "./row_schedules";
 import "./deleted_add_popup.css";
 
 interface DeletedAddPopupProps extends ScreenProps {
   readonly schedule: RowSchedule;
   readonly refreshTimeList: () => void;
 }
+
+/** The daily dialog's read of its store as it opens; the records are not used. */
+function ch(): Promise<unknown> {
+  return DatabaseManagementTool.instance.checkSchedules();
+}
+
+/** The yearly dialog's read of its store as it opens; the records are not used. */
+function checkDB(): Promise<unknown> {
+  return YearlyDatabase.instance.checkSchedules();
+}
+
+const READ_AT_OPENING: Partial<Record<RowKindName, () => Promise<unknown>>> = {
+  daily: ch,
+  yearly: checkDB,
+};
 
 /**
  * A row's dialog: Delete removes the schedule and its alarm and stays open as "Deleted"; Edit
@@ -31,6 +48,12 @@ export function DeletedAddPopup({
   const [deleted, setDeleted] = useState(false);
   const [failure, setFailure] = useState<Failure>();
   const deleting = useRef(false);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    READ_AT_OPENING[schedule.kind]?.().catch((error: unknown) => console.debug("dialog", error));
+  }, [schedule.kind]);
 
   const onDelete = async () => {
     if (deleted) {
@@ -42,7 +65,7 @@ export function DeletedAddPopup({
     deleting.current = true;
     setFailure(undefined);
     try {
-      await schedule.deleteSchedule();
+      await schedule.deleteData();
       await schedule.cancelAlarm();
     } catch (error) {
       // The run stops here: the dialog keeps offering Delete, which runs it again, and the list

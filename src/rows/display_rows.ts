@@ -45,17 +45,22 @@ function compactTime(row: DisplayRow): string {
  * when `listed` says so, in time order; rows of equal time keep the order their keys first
  * appear in.
  */
-export function displayRowsOf<Record, Row extends DisplayRow>(
+export function displayRows<Record, Row extends DisplayRow>(
   records: readonly Record[],
   keyOf: (record: Record) => StoredText,
   rowOf: (record: Record) => Row,
   listed: (record: Record) => boolean = () => true,
 ): Row[] {
-  const rows = firstOfEachKey(records, keyOf).filter(listed).map(rowOf);
-  return rows.sort((a, b) => {
-    const [x, y] = [compactTime(a), compactTime(b)];
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
+  const keyRows = firstOfEachKey(records, keyOf).filter(listed).map(rowOf);
+  const rowsAt = new Map<string, Row[]>();
+  for (const row of keyRows) {
+    const time = compactTime(row);
+    const rows = rowsAt.get(time);
+    if (rows) rows.push(row);
+    else rowsAt.set(time, [row]);
+  }
+  const compactTimes = [...rowsAt.keys()].sort();
+  return compactTimes.flatMap((time) => rowsAt.get(time) ?? []);
 }
 
 /**

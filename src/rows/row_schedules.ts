@@ -42,7 +42,8 @@ export interface RowSchedule {
   writeRepeat(on: boolean): Promise<void>;
   armAlarm(): Promise<void>;
   cancelAlarm(): Promise<void>;
-  deleteSchedule(): Promise<void>;
+  /** Deletes every record of the key from the kind's store (a weekly row's from its weekday's). */
+  deleteData(): Promise<void>;
   /** Opens the kind's time-setting screen on the stored time, marker, caption and key. */
   openEditor(navigator: NavigatorApi, screen: ScreenProps): void;
 }
@@ -85,7 +86,7 @@ function rowSchedule<Row extends DisplayRow>(parts: KindParts<Row>): RowSchedule
     },
     armAlarm: () => parts.arm(key),
     cancelAlarm: () => cancelScheduleAlarm(parts.alarmStore, key),
-    deleteSchedule: () => store().deleteSchedule(key),
+    deleteData: () => store().deleteSchedule(key),
     openEditor: (navigator, screen) => parts.openEditor(navigator, screen, editValues(row, key)),
   };
 }

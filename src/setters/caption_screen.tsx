@@ -73,14 +73,14 @@ export function CaptionScreen({
   useEffect(() => setSystemBars(LIGHT_BARS));
   const [captionText, setCaptionText] = useState(() => shownCaption(caption, languageIndex));
   const font = fontStack(fontFamily);
-  const field = useRef<HTMLTextAreaElement>(null);
+  const textInput = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
     // The keyboard comes up as the screen opens. A new page cannot take the focus until it shows
     // (after its 10 ms opening), so the field tries again on the next frames until it has it.
     let frame = 0;
     let tries = 0;
     const focus = () => {
-      const element = field.current;
+      const element = textInput.current;
       element?.focus();
       if (element && document.activeElement !== element && ++tries < 60) {
         frame = requestAnimationFrame(focus);
@@ -115,7 +115,7 @@ export function CaptionScreen({
         className="caption-field"
         aria-label={data010[languageIndex]}
         dir="auto"
-        ref={field}
+        ref={textInput}
         rows={1}
         autoCapitalize="off"
         value={captionText}

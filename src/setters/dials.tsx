@@ -171,13 +171,19 @@ export function TimeDials({
     fontFamily: fontStack(fontFamily),
     fontSize: `${atLanguage(AM_PM_SIZE, languageIndex)}cqh`,
   };
+  const selectHour = (hour: number) => onChange({ dialHour: hour });
+  const selectMinute = (minute: number) => onChange({ dialMinute: minute });
+  const selectAm = () => onChange({ typeOfHour: "am" });
+  const selectPm = () => onChange({ typeOfHour: "pm" });
+  const incrementMinute = () => onChange({ dialMinute: Math.min(dialMinute + 1, 59) });
+  const decrementMinute = () => onChange({ dialMinute: Math.max(dialMinute - 1, 0) });
   const marker = (type: HourType, label: string) => (
     <button
       type="button"
       className={`am-pm-label am-pm-${type} ${typeOfHour === type ? "chosen" : ""}`}
       style={markerStyle}
       aria-pressed={typeOfHour === type}
-      onClick={() => onChange({ typeOfHour: type })}
+      onClick={type === "am" ? selectAm : selectPm}
     >
       {label}
     </button>
@@ -191,7 +197,7 @@ export function TimeDials({
         valueText={hourText(dialHour, typeOfHour, languageIndex)}
         range={[1, 12]}
         zones={HOUR_ZONES}
-        onValue={(hour) => onChange({ dialHour: hour })}
+        onValue={selectHour}
       />
       <Dial
         name={ownMinuteDial[languageIndex]}
@@ -200,7 +206,7 @@ export function TimeDials({
         valueText={minuteText(dialMinute, languageIndex)}
         range={[0, 59]}
         zones={MINUTE_ZONES}
-        onValue={(minute) => onChange({ dialMinute: minute })}
+        onValue={selectMinute}
       />
       <img className="am-pm-track" src="assets/images/am_pm.png" alt="" draggable={false} />
       <img
@@ -215,7 +221,7 @@ export function TimeDials({
         type="button"
         className="minute-step minute-more"
         aria-label={ownOneMinuteMore[languageIndex]}
-        onClick={() => onChange({ dialMinute: Math.min(dialMinute + 1, 59) })}
+        onClick={incrementMinute}
       >
         <img src="assets/images/minute_adjustment_button2.png" alt="" draggable={false} />
       </button>
@@ -223,7 +229,7 @@ export function TimeDials({
         type="button"
         className="minute-step minute-less"
         aria-label={ownOneMinuteLess[languageIndex]}
-        onClick={() => onChange({ dialMinute: Math.max(dialMinute - 1, 0) })}
+        onClick={decrementMinute}
       >
         <img src="assets/images/minute_adjustment_button.png" alt="" draggable={false} />
       </button>

@@ -25,7 +25,7 @@ export function MonthlyTimeSetterScreen(props: ScreenPropsByName["MonthlyTimeSet
       languageIndex={languageIndex}
       fontFamily={fontFamily}
       openCaption={(values) => navigator.open("MonthlyLabelScreen", { ...values, day })}
-      save={(values) =>
+      timeSetScreenPopupFunction={(values) =>
         navigator.showDialog(
           <MonthlySetScreenPopup {...values} day={day} {...oldTimeParts(props.time)} />,
         )

@@ -69,7 +69,7 @@ interface TimeSetterFrameProps extends ScreenProps {
   /** Opens the kind's caption screen with what this screen holds. */
   readonly openCaption: (values: ScreenProps & CaptionScreenValues) => void;
   /** Opens the kind's save dialog with the values of this moment. */
-  readonly save: (values: SaveDialogProps) => void;
+  readonly timeSetScreenPopupFunction: (values: SaveDialogProps) => void;
 }
 
 export function TimeSetterFrame({
@@ -78,7 +78,7 @@ export function TimeSetterFrame({
   layout,
   title,
   openCaption,
-  save,
+  timeSetScreenPopupFunction,
   languageIndex,
   fontFamily,
 }: TimeSetterFrameProps) {
@@ -87,7 +87,7 @@ export function TimeSetterFrame({
   const change = (dials: Partial<DialValues>) => setState((now) => ({ ...now, ...dials }));
   const font = fontStack(fontFamily);
 
-  const toCaption = () =>
+  const openCaptionScreen = () =>
     openCaption({
       caption: state.caption,
       time: dialTimeText(state.dialHour, state.dialMinute),
@@ -125,7 +125,7 @@ export function TimeSetterFrame({
           className={`setter-${part}`}
           aria-label={captionName}
           tabIndex={-1}
-          onClick={toCaption}
+          onClick={openCaptionScreen}
         >
           <img src={`assets/images/${picture}.png`} alt="" draggable={false} />
         </button>
@@ -153,7 +153,7 @@ export function TimeSetterFrame({
           type="button"
           className="setter-caption"
           aria-label={captionName}
-          onClick={toCaption}
+          onClick={openCaptionScreen}
           {...focusLanding(options.fromLabel === true)}
         >
           <span dir="auto">{oneLine(shownCaption(state.caption, languageIndex))}</span>
@@ -170,7 +170,7 @@ export function TimeSetterFrame({
         className="setter-save"
         aria-label={data012[languageIndex]}
         onClick={() =>
-          save({
+          timeSetScreenPopupFunction({
             caption: state.caption,
             fontFamily,
             previousTime: state.previousTime,

@@ -1,6 +1,6 @@
 // The daily time-setting screen and the daily save dialog.
 import { useEffect, useRef } from "react";
-import { useNavigator } from "../app/navigation";
+import { useNavigator, usePeriodicRebuild } from "../app/navigation";
 import type { ScreenPropsByName } from "../app/screen_props";
 import { type DailySaveDialogProps, SaveDialog } from "../dialogs/save_dialog";
 import { data003 } from "../localisation/languages";
@@ -31,6 +31,7 @@ export function TimeSetterScreen(props: ScreenPropsByName["TimeSetterScreen"]) {
     started.current = true;
     checkDB();
   }, []);
+  usePeriodicRebuild(1000);
 
   return (
     <TimeSetterFrame
@@ -41,7 +42,7 @@ export function TimeSetterScreen(props: ScreenPropsByName["TimeSetterScreen"]) {
       languageIndex={languageIndex}
       fontFamily={fontFamily}
       openCaption={(values) => navigator.open("LabelScreen", values)}
-      save={(values) =>
+      timeSetScreenPopupFunction={(values) =>
         navigator.showDialog(<TimeSetScreenPopup {...values} oldTime={props.time} />)
       }
     />

@@ -49,7 +49,7 @@ export function WeeklyTimeSetterScreen(props: ScreenPropsByName["WeeklyTimeSette
           weekdayName,
         })
       }
-      save={(values) => {
+      timeSetScreenPopupFunction={(values) => {
         const weekday = weekdayOfName(weekdayName, languageIndex);
         if (weekday === undefined) return;
         const Dialog = WEEKDAY_DIALOGS[weekday];

@@ -13,6 +13,7 @@ export function YearlySetScreenPopup(props: YearlySaveDialogProps) {
 export function YearlyTimeSetterScreen(props: ScreenPropsByName["YearlyTimeSetterScreen"]) {
   const { languageIndex, fontFamily, day, month } = props;
   const navigator = useNavigator();
+  const suffixedDay = checkDay(day, languageIndex);
 
   return (
     <TimeSetterFrame
@@ -20,11 +21,11 @@ export function YearlyTimeSetterScreen(props: ScreenPropsByName["YearlyTimeSette
       screen="YearlyTimeSetterScreen"
       layout={DAY_FRAME}
       // The month stays in the language it was chosen in.
-      title={`${month} ${checkDay(day, languageIndex)}`}
+      title={`${month} ${suffixedDay}`}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
       openCaption={(values) => navigator.open("YearlyLabelScreen", { ...values, day, month })}
-      save={(values) =>
+      timeSetScreenPopupFunction={(values) =>
         navigator.showDialog(
           <YearlySetScreenPopup
             {...values}

@@ -13,7 +13,7 @@ import {
   CHECKING,
   checkForUpdates,
   type UpdateCheck,
-  updateStatusTextOf,
+  updateStatusText,
   versionLinesOf,
 } from "./update_status";
 
@@ -71,7 +71,7 @@ export function AutoUpdateScreen({ languageIndex }: Pick<ScreenProps, "languageI
         <img src="assets/images/image_autoupdate.png" alt="" draggable={false} />
       </div>
       <p className="auto-update-status" role="status">
-        {updateStatusTextOf(updateCheck, languageIndex)}
+        {updateStatusText(updateCheck, languageIndex)}
       </p>
       <p className="auto-update-version">
         {versionLinesOf(updateCheck, runningVersionCode, languageIndex).map((line) => (

@@ -8,13 +8,17 @@ import { oneAtATime } from "./one_at_a_time";
 
 export { NOTIFICATION_TONES, type NotificationTone } from "../stores/notification_sound";
 
+/** The chooser's rows in order: the name each shows, and the asset path each stores. */
+export const toneNames: readonly string[] = NOTIFICATION_TONES.map((tone) => tone.name);
+export const tonePaths: readonly string[] = NOTIFICATION_TONES.map((tone) => tone.path);
+
 /** The tone marked while nothing is stored: the one that alarms then ring. */
 export const DEFAULT_TONE_NAME = "bell";
 
 /** The name of the stored tone: the first row decides; undefined when it is none of ours. */
 export function toneNameOfRows(rows: readonly NotificationSound[]): string | undefined {
-  const stored = rows[0]?.sound;
-  return NOTIFICATION_TONES.find((each) => each.path === stored)?.name;
+  const row = tonePaths.indexOf(rows[0]?.sound ?? "");
+  return row < 0 ? undefined : toneNames[row];
 }
 
 /** Reads the stored choice once; undefined when nothing (or nothing of ours) is stored. */
@@ -32,7 +36,8 @@ export function saveChosenTone(path: string): Promise<void> {
   return toneWrites(async () => {
     const store = DatabaseManagementTool2.instance;
     const record = new NotificationSound(path, 1);
-    if ((await store.checkUser()).length === 0) await store.insertData(record);
+    const savedToneCount = (await store.checkUser()).length;
+    if (savedToneCount === 0) await store.insertData(record);
     else await store.updateData(record);
   });
 }

@@ -10,9 +10,9 @@ import { DatabaseManagementTool2 } from "../stores/notification_sound";
 import {
   checkSavedTones,
   DEFAULT_TONE_NAME,
-  NOTIFICATION_TONES,
-  type NotificationTone,
   saveChosenTone,
+  toneNames,
+  tonePaths,
 } from "./notification_tones";
 import "./settings_pages.css";
 
@@ -50,17 +50,19 @@ export function NotificationToneScreen({ languageIndex }: Pick<ScreenProps, "lan
     readStoredTone();
   }, [readStoredTone]);
 
-  const choose = async (tone: NotificationTone) => {
-    await audioPreviewPlayer().playOnce(tone.path);
+  const choose = async (row: number) => {
+    const [name, path] = [toneNames[row], tonePaths[row]];
+    if (name === undefined || path === undefined) return;
+    await audioPreviewPlayer().playOnce(path);
     setFailure(undefined);
     try {
-      await saveChosenTone(tone.path);
+      await saveChosenTone(path);
     } catch (error) {
       setFailure({ error });
       throw error;
     }
     chosen.current = true;
-    setSelectedTone(tone.name);
+    setSelectedTone(name);
     setUnreadable(false);
   };
 
@@ -87,12 +89,12 @@ export function NotificationToneScreen({ languageIndex }: Pick<ScreenProps, "lan
           className="notice-failure"
         />
       </div>
-      {NOTIFICATION_TONES.map((tone, row) => {
+      {toneNames.map((name, row) => {
         const markTop = MARK_TOP + ROW_PITCH * row;
         const nameTop = NAME_TOPS[row] ?? markTop + 2;
-        const marked = tone.name === selectedTone;
+        const marked = selectedTone === toneNames[row];
         return (
-          <div key={tone.name}>
+          <div key={name}>
             <img
               className="tone-mark"
               style={{ top: `${markTop}cqh`, left: row < 2 ? "9.5cqw" : "8.9cqw" }}
@@ -109,9 +111,9 @@ export function NotificationToneScreen({ languageIndex }: Pick<ScreenProps, "lan
               className="tone-name"
               style={{ top: `${nameTop}cqh` }}
               aria-pressed={marked}
-              onClick={() => choose(tone).catch((error: unknown) => console.debug("tone", error))}
+              onClick={() => choose(row).catch((error: unknown) => console.debug("tone", error))}
             >
-              {tone.name}
+              {name}
             </button>
           </div>
         );

@@ -33,7 +33,7 @@ function newerVersionCode(check: UpdateCheck): number | undefined {
   return check.answer.availableVersionCode;
 }
 
-export function updateStatusTextOf(check: UpdateCheck, languageIndex: LanguageIndex): string {
+export function updateStatusText(check: UpdateCheck, languageIndex: LanguageIndex): string {
   switch (check.state) {
     case "checking":
       return ownCheckingForUpdates[languageIndex];

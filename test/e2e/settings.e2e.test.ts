@@ -94,7 +94,7 @@ describe("the settings area", () => {
     await privacy.close();
 
     for (const [row, expected] of [
-      ["Terms of service", ["Updated at 2026-12-01", "General Terms", "Disclaimer", "Ostrel"]],
+      ["Terms of service", ["Updated at 2022-06-01", "General Terms", "Disclaimer", "Ostrel"]],
       [
         "Licenses",
         [
