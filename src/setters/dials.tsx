@@ -14,7 +14,7 @@ import {
 import { AM_PM_SIZE, atLanguage } from "./setter_layout";
 import "./dials.css";
 
-/** A tap zone: the value it sets and the top-left corner of its circle in the dial, cqh / cqw. */
+/** A tap zone: the value it sets and the top-left corner of its circle in the dial, cqh / `--dial-cqw`. */
 type Zone = readonly [value: number, top: number, left: number];
 
 const HOUR_ZONES: readonly Zone[] = [
@@ -86,10 +86,12 @@ function Dial({
           key={zoneValue}
           type="button"
           className="dial-zone"
-          style={{ top: `${top}cqh`, left: `${left}cqw` }}
+          style={{ top: `${top}cqh`, left: `calc(${left} * var(--dial-cqw))` }}
           aria-label={String(zoneValue)}
           onClick={() => onZone(zoneValue)}
-        />
+        >
+          {picture === "minute" ? twoDigits(zoneValue) : zoneValue}
+        </button>
       ))}
     </fieldset>
   );

@@ -110,10 +110,11 @@ export function TimeSetterFrame({
         fontFamily={fontFamily}
         onChange={change}
       />
-      {/* The strip and its chevron are tap targets of the caption row beside its text. */}
+      {/* The strip and its chevron are tap targets of the caption row beside its text. The
+          strip's picture is its style's, drawn to the width of the screen. */}
       {(
         [
-          ["caption-strip", "label_button"],
+          ["caption-strip", undefined],
           ["chevron", "chevron_right"],
         ] as const
       ).map(([part, picture]) => (
@@ -125,7 +126,7 @@ export function TimeSetterFrame({
           tabIndex={-1}
           onClick={toCaption}
         >
-          <img src={`assets/images/${picture}.png`} alt="" draggable={false} />
+          {picture && <img src={`assets/images/${picture}.png`} alt="" draggable={false} />}
         </button>
       ))}
       {/* The caption stands at its own place, or just after a label too long to end before it. */}
