@@ -105,12 +105,7 @@ export function CaptionScreen({
 
   return (
     <div className="caption-screen">
-      <img
-        className="caption-board"
-        src="assets/images/writing_board.png"
-        alt=""
-        draggable={false}
-      />
+      <div className="caption-board" />
       <textarea
         className="caption-field"
         aria-label={data010[languageIndex]}
@@ -133,13 +128,12 @@ export function CaptionScreen({
       </button>
       {captionText !== "" && (
         <button type="button" className="caption-add" onClick={onAdd}>
-          <img
-            src="assets/images/add_button.png"
-            alt=""
-            draggable={false}
+          <span
+            className="caption-add-picture"
             style={{ left: `${layout.addImageLeft}cqw`, bottom: `${layout.addImageBottom}cqh` }}
           />
           <span
+            className="caption-add-label"
             style={{
               fontFamily: font,
               top: `${atLanguage(layout.addLabelTop, languageIndex)}cqh`,

@@ -15,7 +15,7 @@ import {
 import { AM_PM_SIZE, atLanguage } from "./setter_layout";
 import "./dials.css";
 
-/** A tap zone: the value it sets and the top-left corner of its circle in the dial, cqh / cqw. */
+/** A tap zone: the value it sets and the top-left corner of its circle in the dial, cqh / `--dial-cqw`. */
 type Zone = readonly [value: number, top: number, left: number];
 
 const HOUR_ZONES: readonly Zone[] = [
@@ -152,8 +152,10 @@ function Dial({
           key={zoneValue}
           className="dial-zone"
           data-value={zoneValue}
-          style={{ top: `${top}cqh`, left: `${left}cqw` }}
-        />
+          style={{ top: `${top}cqh`, left: `calc(${left} * var(--dial-cqw))` }}
+        >
+          {picture === "minute" ? twoDigits(zoneValue) : zoneValue}
+        </span>
       ))}
     </div>
   );

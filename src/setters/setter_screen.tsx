@@ -112,10 +112,11 @@ export function TimeSetterFrame({
         fontFamily={fontFamily}
         onChange={change}
       />
-      {/* The strip and its chevron are tap targets of the caption row beside its text. */}
+      {/* The strip and its chevron are tap targets of the caption row beside its text. The
+          strip's picture is its style's, drawn to the width of the screen. */}
       {(
         [
-          ["caption-strip", "label_button"],
+          ["caption-strip", undefined],
           ["chevron", "chevron_right"],
         ] as const
       ).map(([part, picture]) => (
@@ -127,7 +128,7 @@ export function TimeSetterFrame({
           tabIndex={-1}
           onClick={openCaptionScreen}
         >
-          <img src={`assets/images/${picture}.png`} alt="" draggable={false} />
+          {picture && <img src={`assets/images/${picture}.png`} alt="" draggable={false} />}
         </button>
       ))}
       {/* The caption stands at its own place, or just after a label too long to end before it. */}
