@@ -143,7 +143,7 @@ describe("start-up against the floor page", () => {
     }
     await page.waitForTimeout(2_000);
     lines.push(
-      `main thread on the home screen, ${await page.locator(".page").count()} pages: ${percent(await idleCpu(page, 10_000))} of a core`,
+      `main thread on the home screen, 51 pages opened, ${await page.locator(".page").count()} mounted: ${percent(await idleCpu(page, 10_000))} of a core`,
     );
     await context.close();
     console.log(`\nStart-up (median of ${RUNS} alternating runs)\n${lines.join("\n")}`);

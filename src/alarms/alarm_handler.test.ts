@@ -322,17 +322,18 @@ describe("an alarm's chain", () => {
 async function pageWithAlarms(pending: MemoryPendingAlarms) {
   const c = await newContext();
   const runs: Promise<void>[] = [];
-  const scheduler = new AlarmScheduler(
-    pending,
-    (alarm) => {
-      const run = c.runAlarmHandler(c.alarmRunOf(alarm));
-      runs.push(run);
-      return run;
-    },
-    { clock: { wakeIn() {} } },
-  );
+  const scheduler = new AlarmScheduler(pending);
   installAlarmService(scheduler);
-  return { ...c, scheduler, runs: () => Promise.all(runs) };
+  const start = () =>
+    scheduler.start({
+      deliver: (alarm) => {
+        const run = c.runAlarmHandler(c.alarmRunOf(alarm));
+        runs.push(run);
+        return run;
+      },
+      clock: { wakeIn() {} },
+    });
+  return { ...c, scheduler, start, runs: () => Promise.all(runs) };
 }
 type PageWithAlarms = Awaited<ReturnType<typeof pageWithAlarms>>;
 
@@ -394,12 +395,12 @@ describe("an alarm's run cut off by a reload, a close or a crash", () => {
     await first.scheduler.oneShotAt(moment, { store: "daily", id: 705 }, handler);
     const gone = cutOff(first, where, cut);
     vi.setSystemTime(moment.getTime() + 200);
-    await first.scheduler.wake();
+    await first.start();
     await gone;
 
     const second = await pageWithAlarms(pending);
     vi.setSystemTime(moment.getTime() + 1_500);
-    await second.scheduler.start();
+    await second.start();
     await second.runs();
     expect([
       first.tones.played.length,

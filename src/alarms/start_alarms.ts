@@ -1,14 +1,12 @@
-// Starting the alarms in the page: the notification service, the tones, and the alarm service,
-// whose due alarms each run their handler in a background context of their own.
+// Starting the alarms in the page: the tones, and the alarm service's runs, each due alarm running
+// its handler in a background context of its own.
 
 import type { DeliveredAlarm } from "../platform/alarm_service";
-import { startBrowserAlarmService } from "../platform/alarm_service/browser_alarm_service";
+import type { OpenedAlarmService } from "../platform/alarm_service/browser_alarm_service";
 import {
   prepareBackgroundRun,
   startBackgroundRun,
 } from "../platform/background_context/background_runs";
-import { installNotificationService } from "../platform/notifications";
-import { pageNotifications } from "../platform/notifications/browser_notifications";
 import { installRingtonePlayer } from "../platform/ringtone";
 import { PageRingtonePlayer } from "../platform/ringtone/page_ringtone_player";
 import { NOTIFICATION_TONES } from "../stores/notification_sound";
@@ -32,13 +30,11 @@ function reconcileSoon(): void {
 }
 
 /**
- * Starts the alarms once the database host is up, beside the first screen; the service is in
- * place when this returns its promise. Alarms that fell due while no page was open start their
- * runs now, and every switched-on schedule gets its one pending alarm.
+ * Starts the opened service's runs once the first screen shows: alarms that fell due while no
+ * page was open start their runs now, and every switched-on schedule gets its one pending alarm.
  */
-export async function startAlarms(): Promise<void> {
-  installNotificationService(pageNotifications);
+export async function startAlarms(alarms: OpenedAlarmService): Promise<void> {
   installRingtonePlayer(new PageRingtonePlayer(NOTIFICATION_TONES.map((tone) => tone.path)));
-  await startBrowserAlarmService(deliverAlarm, reconcileSoon, prepareBackgroundRun);
+  await alarms.start(deliverAlarm, reconcileSoon, prepareBackgroundRun);
   reconcileSoon();
 }

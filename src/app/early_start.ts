@@ -1,5 +1,7 @@
 // The page's first work, started while the code of its interface is still being evaluated: the
-// database host (the lock, the engine, the files) and the first home screen's agenda.
+// database host (the lock, the engine, the files), the first home screen's agenda and the alarm
+// service.
+import { openBrowserAlarmService } from "../platform/alarm_service/browser_alarm_service";
 import { startBrowserDatabaseHost } from "../platform/database/browser_host";
 import { readFirstAgenda } from "./first_agenda";
 
@@ -12,6 +14,9 @@ export const databaseHostStarted = startBrowserDatabaseHost(() => {
 });
 
 export const firstAgendaRead = readFirstAgenda(databaseHostStarted);
+
+/** Resolves once alarms can be armed and cancelled; the first screen waits for it. */
+export const alarmServiceOpened = openBrowserAlarmService();
 
 /** Calls `callback` once another tab holds the files, also if it already does. */
 export function whenAnotherTabHoldsTheFiles(callback: () => void): void {

@@ -4,12 +4,16 @@ import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { data002, data008, data009 } from "../localisation/languages";
 import { ownOtherTab, ownStorageUnavailable } from "../localisation/own_texts";
+import type { OpenedAlarmService } from "../platform/alarm_service/browser_alarm_service";
 import { registerInteractivityCallback } from "../platform/home_widget";
 import { whenIdle } from "../platform/idle";
+import { installNotificationService } from "../platform/notifications";
+import { pageNotifications } from "../platform/notifications/browser_notifications";
 import { NotificationBanner } from "../platform/notifications/notification_banner";
 import { MyApp } from "./app";
 import { backgroundCallback } from "./background_widget";
 import {
+  alarmServiceOpened,
   anotherTabHoldsTheFiles,
   databaseHostStarted,
   firstAgendaRead,
@@ -46,14 +50,16 @@ const FONT_WAIT_MS = 50;
 /** The services wait for the first screen at most this long. */
 const SERVICES_WAIT_LIMIT_MS = 500;
 
-/** The services that the first screen does not need, started once it shows. */
-function startServices() {
+/** The work that the first screen does not need, started once it shows. */
+function startServices(alarms: OpenedAlarmService | undefined) {
   // Only the tab that holds the files runs alarms, so no alarm rings twice. Without alarms the
-  // app still shows and keeps the schedules. Their code loads after the first screen; alarms
-  // that fell due while no page was open ring now.
-  import("../alarms/start_alarms")
-    .then(({ startAlarms }) => startAlarms())
-    .catch((error: unknown) => console.error("The alarms could not start:", error));
+  // app still shows and keeps the schedules. The code of their runs loads after the first
+  // screen; alarms that fell due while no page was open ring now.
+  if (alarms) {
+    import("../alarms/start_alarms")
+      .then(({ startAlarms }) => startAlarms(alarms))
+      .catch((error: unknown) => console.error("The alarms could not start:", error));
+  }
   // The widget's touches reach the app from now on; the app does not wait for the answer.
   registerInteractivityCallback(backgroundCallback).catch((error: unknown) =>
     console.debug("widget registration", error),
@@ -69,16 +75,26 @@ async function start() {
     fontFamily,
     `${data002[languageIndex]}${data008[languageIndex]}${data009[languageIndex]}`,
   );
+  // Screens arm and cancel alarms, and the save dialogs set up notifications: both services are
+  // in place before the first screen is built.
+  installNotificationService(pageNotifications);
+  const alarms = alarmServiceOpened.catch((error: unknown) => {
+    console.error("The alarms could not start:", error);
+    return undefined;
+  });
   // The screen is drawn while the files open. It waits for the language's faces only a moment;
   // later ones swap in when they come.
-  await Promise.race([fonts, new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
+  const [opened] = await Promise.all([
+    alarms,
+    Promise.race([fonts, new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]),
+  ]);
   if (!anotherTabHoldsTheFiles()) show(<MyApp {...language} />, true);
   await databaseHostStarted;
   // The notice of another tab gives way to the app once this tab holds the files.
   if (anotherTabHoldsTheFiles()) show(<MyApp {...language} />, true);
   await firstAgendaRead;
   // Once the screen has drawn its agenda (or a moment later, in a hidden tab).
-  whenIdle(startServices, SERVICES_WAIT_LIMIT_MS);
+  whenIdle(() => startServices(opened), SERVICES_WAIT_LIMIT_MS);
 }
 
 show();

@@ -82,6 +82,9 @@ const pressBrowserBack = () =>
   act(() => {
     window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
   });
+/** Every page built now, shown or covered. */
+const mounted = () =>
+  [...document.querySelectorAll("section")].map((page) => page.getAttribute("aria-label"));
 
 beforeEach(() => {
   ticks = {};
@@ -103,6 +106,37 @@ describe("the page stack", () => {
     pressBack();
     expect(visible()).toEqual(["menu0"]);
     expect(screen.getByText("menu0 count 1")).toBeTruthy();
+  });
+
+  it("keeps up to eight pages beneath the top that back can reach, and builds deeper ones afresh", () => {
+    start();
+    fireEvent.click(screen.getByText("menu0 count 0"));
+    for (let page = 0; page < 10; page++) {
+      if (page === 2) fireEvent.click(screen.getByText("menu2 count 0"));
+      fireEvent.click(screen.getByText(`open menu from menu${page}`));
+    }
+    expect(mounted()).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10].map((page) => `menu${page}`));
+    const counts = [];
+    for (let page = 9; page >= 0; page--) {
+      pressBack();
+      expect(visible()).toEqual([`menu${page}`]);
+      counts.push(screen.getByText(new RegExp(`^menu${page} count`)).textContent);
+    }
+    expect(counts.slice(-3)).toEqual(["menu2 count 1", "menu1 count 0", "menu0 count 0"]);
+  });
+
+  it("takes down what back cannot reach beneath a page that closes the app, but two pages", () => {
+    start();
+    fireEvent.click(screen.getByText("open home from menu0"));
+    fireEvent.click(screen.getByText("home1 count 0"));
+    for (let page = 1; page < 4; page++) {
+      fireEvent.click(screen.getByText(`open menu from ${page === 1 ? "home" : "menu"}${page}`));
+    }
+    expect(mounted()).toEqual(["home1", "menu2", "menu3", "menu4"]);
+    for (let page = 4; page < 7; page++) {
+      fireEvent.click(screen.getByText(`open home from ${page === 4 ? "menu" : "home"}${page}`));
+    }
+    expect(mounted()).toEqual(["home5", "home6", "home7"]);
   });
 
   it("opens a screen by name with the props given, and nothing for a screen not built", () => {
@@ -192,5 +226,19 @@ describe("dialogs", () => {
     pressBack();
     expect(screen.getByRole("dialog")).toBeTruthy();
     expect(visible()).toEqual(["menu0"]);
+  });
+
+  it("close once pages cover them too deep to be kept, and back then passes them by", async () => {
+    start();
+    fireEvent.click(screen.getByText("open dialog from menu0"));
+    for (let page = 0; page < 9; page++) {
+      fireEvent.click(screen.getByText(`open menu from menu${page}`));
+    }
+    await act(async () => {});
+    expect(document.querySelector(".dialog-layer")).toBeNull();
+    for (let page = 8; page >= 0; page--) {
+      pressBack();
+      expect([visible(), screen.queryByRole("dialog")]).toEqual([[`menu${page}`], null]);
+    }
   });
 });

@@ -1,5 +1,8 @@
-// The app's one stack of pages. Every screen opens the next by pushing a page; pages beneath stay
-// mounted with their state but are hidden, so a covered page does no work until it shows again.
+// The app's one stack of pages. Every screen opens the next by pushing a page; the pages beneath
+// that back can reach stay mounted with their state but are hidden, so a covered page does no
+// work until it shows again. Pages deeper down keep only their screen and props: they are taken
+// down, and built afresh (reading their stores again) when they come near the top again, so that
+// however long the app stays open, the page holds a few screens only.
 // A dialog is an entry of the same stack drawn over the page beneath it, which stays in view.
 // The system back action (the browser's back button) acts on the top entry only. Escape closes the
 // top entry too, where that is a dialog or a page over another, but never closes the app.
@@ -105,11 +108,39 @@ export function usePeriodicRebuild(periodMs = 1000): void {
 
 const HISTORY_MARK = "scheduleAppPage";
 
+/** How many pages beneath the top one stay mounted with their state, whatever they are. */
+const PAGES_KEPT_BENEATH = 2;
+/** How many stay mounted at most, while the back action can still reach them. */
+const PAGES_KEPT_FOR_BACK = 8;
+
 /** The first entry that shows: the top page, with every dialog over it. */
 function firstShownIndex(pages: readonly Page[]): number {
   let index = pages.length - 1;
   while (index > 0 && pages[index]?.isDialog) index--;
   return index;
+}
+
+/**
+ * The first entry that stays mounted: the pages that the back action can still reach (down to
+ * the first whose back action closes the app), and at least the two beneath the top one, but
+ * never more than `PAGES_KEPT_FOR_BACK` beneath it. Dialogs among them count as no page.
+ */
+function firstMountedIndex(
+  pages: readonly Page[],
+  backAction: (id: number) => BackAction | undefined,
+): number {
+  let beneath = -1;
+  let backEnded = false;
+  for (let index = pages.length - 1; index > 0; index--) {
+    const page = pages[index];
+    if (!page || page.isDialog) continue;
+    beneath++;
+    if (beneath === PAGES_KEPT_FOR_BACK) return index;
+    const closesApp = backAction(page.id) === "nullBackButton";
+    if (beneath >= PAGES_KEPT_BENEATH && (closesApp || backEnded)) return index;
+    if (closesApp) backEnded = true;
+  }
+  return 0;
 }
 
 export function Navigator({
@@ -132,12 +163,39 @@ export function Navigator({
   const backActions = useRef(new Map<number, BackAction>());
   const dialogClosed = useRef(new Map<number, () => void>());
 
-  const remove = useCallback((id: number) => {
-    backActions.current.delete(id);
-    setPages((current) => current.filter((page) => page.id !== id));
-    dialogClosed.current.get(id)?.();
-    dialogClosed.current.delete(id);
+  const [, backActionsChanged] = useReducer((n: number) => n + 1, 0);
+  const setBackAction = useCallback((id: number, action: BackAction) => {
+    if (backActions.current.get(id) === action) return;
+    backActions.current.set(id, action);
+    backActionsChanged();
   }, []);
+
+  const remove = useCallback((id: number) => {
+    setPages((current) => current.filter((page) => page.id !== id));
+  }, []);
+
+  const shownFrom = firstShownIndex(pages);
+  const mountedFrom = firstMountedIndex(pages, (id) => backActions.current.get(id));
+
+  // A dialog below the mounted pages would start afresh if built again (a save dialog would offer
+  // to save once more): one covered that deep is closed instead.
+  useEffect(() => {
+    const buried = pages.filter((page, index) => page.isDialog && index < mountedFrom);
+    if (buried.length > 0) setPages((current) => current.filter((page) => !buried.includes(page)));
+  }, [pages, mountedFrom]);
+
+  // What an entry leaves behind goes with it, and a dialog's answer completes, however it left.
+  useEffect(() => {
+    const onStack = new Set(pages.map((page) => page.id));
+    for (const id of backActions.current.keys()) {
+      if (!onStack.has(id)) backActions.current.delete(id);
+    }
+    for (const [id, closed] of dialogClosed.current) {
+      if (onStack.has(id)) continue;
+      dialogClosed.current.delete(id);
+      closed();
+    }
+  }, [pages]);
 
   const navigator = useMemo<NavigatorApi>(() => {
     const pushPage = (element: ReactElement, isDialog: boolean): number => {
@@ -194,15 +252,14 @@ export function Navigator({
     };
   }, [systemBack]);
 
-  const shownFrom = firstShownIndex(pages);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {pages.map((page, index) => (
-        <Activity key={page.id} mode={index >= shownFrom ? "visible" : "hidden"}>
+      {pages.slice(mountedFrom).map((page, index) => (
+        <Activity key={page.id} mode={mountedFrom + index >= shownFrom ? "visible" : "hidden"}>
           <PageFrame
             id={page.id}
             isDialog={page.isDialog}
-            backActions={backActions.current}
+            setBackAction={setBackAction}
             remove={remove}
             frameRef={focus.frameRef}
           >
@@ -217,21 +274,21 @@ export function Navigator({
 function PageFrame({
   id,
   isDialog,
-  backActions,
+  setBackAction,
   remove,
   frameRef,
   children,
 }: {
   id: number;
   isDialog: boolean;
-  backActions: Map<number, BackAction>;
+  setBackAction: (id: number, action: BackAction) => void;
   remove: (id: number) => void;
   frameRef: PageFocus["frameRef"];
   children: ReactNode;
 }) {
   const page = useMemo<PageApi>(
-    () => ({ setBackAction: (action) => backActions.set(id, action) }),
-    [id, backActions],
+    () => ({ setBackAction: (action) => setBackAction(id, action) }),
+    [id, setBackAction],
   );
   const close = useCallback(() => remove(id), [remove, id]);
   const frame = useCallback(

@@ -83,6 +83,10 @@ export function usePageFocus(topId: number, focusFirstPage: boolean): PageFocus 
   }, [topId, focusFirstPage]);
 
   const rememberOpener = useCallback((id: number) => {
+    // A control on a page that has been taken down never takes focus again: let it go.
+    for (const [opened, opener] of openers.current) {
+      if (opener && !opener.isConnected) openers.current.delete(opened);
+    }
     openers.current.set(id, document.activeElement);
   }, []);
   const frameRef = useCallback((id: number, frame: HTMLElement | null) => {

@@ -180,6 +180,48 @@ describe("moving between screens", () => {
   });
 });
 
+describe("a long session", () => {
+  it("holds a few screens and no stale dialog after many dock jumps, and back still walks the pages", async () => {
+    await openApp(page);
+    const shown = (selector: string) => page.locator(`${selector}:visible`);
+    // Saved opens the list over the save dialog.
+    await page.locator(".home-plus").click();
+    await page.getByRole("button", { name: "Daily" }).click();
+    await shown(".setter-save").click();
+    await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Saved" }).click();
+    const kinds = ["week", "month", "year", "day", "home"];
+    for (let jump = 0; jump < 25; jump++) {
+      await shown(`.dock-${kinds[jump % kinds.length]}`).click();
+    }
+    await expect.poll(() => shown(".home-title").count()).toBe(1);
+    expect(await page.locator(".page").count()).toBeLessThanOrEqual(3);
+    expect(await page.locator(".dialog-layer").count()).toBe(0);
+
+    // Pages opened over each other come back as back reaches them: as they were left, or, once
+    // too deep to be kept, built afresh.
+    const header = () => page.locator(".chooser-header").last().textContent();
+    await page.locator(".home-plus").click();
+    await page.getByRole("button", { name: "Monthly" }).click();
+    const days = ["1", "2", "3", "4", "5", "6", "7", "8", "9"];
+    for (const day of days) {
+      await page.getByRole("button", { name: day, exact: true }).click();
+      await shown(".dock-month").click();
+    }
+    const ordinal = (day: string) => `${day}${{ 1: "st", 2: "nd", 3: "rd" }[day] ?? "th"}`;
+    for (const day of [...days].reverse()) {
+      await page.goBack();
+      await expect.poll(header).toBe(day === "1" ? "" : `${ordinal(day)} of every month`);
+    }
+    await page.goBack();
+    await expect.poll(() => shown(".add-home-label").count()).toBe(4);
+    await page.goBack();
+    await expect.poll(() => shown(".home-row").allInnerTexts()).toEqual(["12:00 am\nNone"]);
+    await page.goBack();
+    await expect.poll(() => page.getByRole("status").textContent()).toBe("The app is closed.");
+  });
+});
+
 describe("the home-screen widget", () => {
   it("shows the texts the feed saved, once it is asked to redraw", async () => {
     await page.setViewportSize({ width: 1200, height: 900 });

@@ -154,6 +154,22 @@ describe("saving a daily schedule", () => {
     if (!label || !caption) throw new Error("the caption row is not shown");
     expect(caption.x).toBeGreaterThanOrEqual(label.x + label.width);
   });
+
+  it("stores and arms with the dialog's handler right after start, while the alarms' code loads", async () => {
+    // The code of the alarms' runs never arrives.
+    await page.route(/\/assets\/start_alarms-[^/]*\.js$/, () => {});
+    await openApp(page);
+    await page.locator(".home-plus").click();
+    await page.getByRole("button", { name: "Daily" }).click();
+    await openSaveDialog();
+    await dialog().getByRole("button", { name: "Yes" }).click();
+    await expect.poll(() => dialog().innerText()).toMatch(/\nSaved\nClose$/);
+    const [row] = await storedRows(page, "000x00_database.db");
+    const key = row?.match(/uniqueKey=(\d+)$/)?.[1];
+    expect(await pendingAlarms(page)).toEqual([
+      `daily/${key} 2027-3-18 00:00 time_setter.alarmThing`,
+    ]);
+  });
 });
 
 describe("saving to a damaged store", () => {

@@ -3,7 +3,8 @@ import { AlarmScheduler, LONGEST_SLEEP_MS, PREPARE_LEAD_MS } from "./alarm_sched
 import type { DeliveredAlarm, PendingAlarm } from "./index";
 import { MemoryPendingAlarms } from "./testing";
 
-function setUp() {
+/** A scheduler over alarms kept in memory; started unless the test starts it itself. */
+async function setUp({ started = true } = {}) {
   const store = new MemoryPendingAlarms();
   let now = 1_000;
   const runs: { alarm: DeliveredAlarm; end: () => void; fail: () => void }[] = [];
@@ -14,15 +15,19 @@ function setUp() {
   /** The delay of every wake-up asked for, and how often a run was got ready. */
   const wakes: (number | undefined)[] = [];
   let prepared = 0;
-  const scheduler = new AlarmScheduler(store, deliver, {
-    clock: { wakeIn: (delayMs) => wakes.push(delayMs) },
-    prepare: () => prepared++,
-    now: () => now,
-  });
+  const scheduler = new AlarmScheduler(store, () => now);
+  const start = () =>
+    scheduler.start({
+      deliver,
+      clock: { wakeIn: (delayMs) => wakes.push(delayMs) },
+      prepare: () => prepared++,
+    });
+  if (started) await start();
   return {
     store,
     runs,
     scheduler,
+    start,
     wakes,
     prepared: () => prepared,
     at: (t: number) => (now = t),
@@ -35,7 +40,7 @@ const names = (runs: { alarm: PendingAlarm }[]) =>
 
 describe("the alarm scheduler", () => {
   it("hands an alarm out at the first wake-up at or after its moment, once", async () => {
-    const { runs, scheduler, at } = setUp();
+    const { runs, scheduler, at } = await setUp();
     await scheduler.oneShotAt(new Date(5_000), daily(1), "h");
     await scheduler.oneShotAt(new Date(9_000), { store: "monthly", id: 1 }, "h");
     at(4_999);
@@ -51,7 +56,7 @@ describe("the alarm scheduler", () => {
   });
 
   it("replaces the alarm of an address armed again, and cancels harmlessly", async () => {
-    const { runs, scheduler, at, store } = setUp();
+    const { runs, scheduler, at, store } = await setUp();
     await scheduler.oneShotAt(new Date(5_000), daily(1), "h");
     await scheduler.oneShotAt(new Date(7_000), daily(1), "other");
     await scheduler.cancel(daily(2));
@@ -68,7 +73,7 @@ describe("the alarm scheduler", () => {
   });
 
   it("forgets an alarm when its run settles, but not the next one its run armed", async () => {
-    const { runs, scheduler, at, store } = setUp();
+    const { runs, scheduler, at, store } = await setUp();
     vi.spyOn(console, "error").mockImplementation(() => {});
     await scheduler.oneShotAt(new Date(5_000), daily(1), "h");
     await scheduler.oneShotAt(new Date(5_000), daily(2), "h");
@@ -81,13 +86,13 @@ describe("the alarm scheduler", () => {
   });
 
   it("at start, hands out what fell due while no page ran and what a closed page left running", async () => {
-    const { runs, scheduler, at, store } = setUp();
+    const { runs, scheduler, start, at, store } = await setUp({ started: false });
     await store.put({ ...daily(1), moment: 2_000, handler: "h" });
     await store.put({ ...daily(2), moment: 3_000, handler: "h" });
     await store.takeDue(2_500, false); // the run of daily/1 never ended
     await store.put({ ...daily(3), moment: 99_000, handler: "h" });
     at(10_000);
-    await scheduler.start();
+    await start();
     expect(names(runs).sort()).toEqual(["daily/1@2000", "daily/2@3000"]);
     at(99_000);
     await scheduler.wake();
@@ -95,7 +100,7 @@ describe("the alarm scheduler", () => {
   });
 
   it("keeps an alarm whose run failed, and hands it out again at the next start, with its progress", async () => {
-    const { runs, scheduler, at, store } = setUp();
+    const { runs, scheduler, at, store } = await setUp();
     vi.spyOn(console, "error").mockImplementation(() => {});
     await scheduler.oneShotAt(new Date(5_000), daily(1), "h");
     at(5_000);
@@ -108,18 +113,28 @@ describe("the alarm scheduler", () => {
     await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
     expect(await scheduler.listPending()).toEqual([{ ...daily(1), moment: 5_000, handler: "h" }]);
 
-    const restarted = new AlarmScheduler(
-      store,
-      async (alarm) => void runs.push({ alarm, end() {}, fail() {} }),
-      { clock: { wakeIn() {} }, now: () => 6_000 },
-    );
-    await restarted.start();
+    const restarted = new AlarmScheduler(store, () => 6_000);
+    await restarted.start({
+      deliver: async (alarm) => void runs.push({ alarm, end() {}, fail() {} }),
+      clock: { wakeIn() {} },
+    });
     expect(runs.map(({ alarm }) => alarm)).toEqual([first.alarm, { ...first.alarm, rang: true }]);
   });
 
+  it("keeps what is armed and cancelled before it starts, and hands it out only once started", async () => {
+    const { runs, scheduler, start, wakes, at, store } = await setUp({ started: false });
+    await scheduler.oneShotAt(new Date(5_000), daily(1), "h");
+    await scheduler.oneShotAt(new Date(6_000), daily(2), "h");
+    await scheduler.cancel(daily(2));
+    at(7_000);
+    await scheduler.wake();
+    expect([runs, wakes, [...store.kept.keys()]]).toEqual([[], [], ["daily/1"]]);
+    await start();
+    expect(names(runs)).toEqual(["daily/1@5000"]);
+  });
+
   it("wakes a few seconds before the next moment to get ready, then at the moment", async () => {
-    const { scheduler, wakes, prepared, at, runs } = setUp();
-    await scheduler.start();
+    const { scheduler, wakes, prepared, at, runs } = await setUp();
     expect(wakes).toEqual([undefined]);
     await scheduler.oneShotAt(new Date(60_000), daily(1), "h");
     await scheduler.oneShotAt(new Date(90_000), daily(2), "h");
@@ -136,7 +151,7 @@ describe("the alarm scheduler", () => {
   });
 
   it("follows the wall clock when it jumps, and sleeps at most an hour at a time", async () => {
-    const { scheduler, wakes, at, runs } = setUp();
+    const { scheduler, wakes, at, runs } = await setUp();
     await scheduler.oneShotAt(new Date(10 * LONGEST_SLEEP_MS), daily(1), "h");
     expect(wakes.at(-1)).toBe(LONGEST_SLEEP_MS);
     at(10 * LONGEST_SLEEP_MS + 5_000); // the clock was set forward past the moment

@@ -1,4 +1,5 @@
-// Keeps pending alarms and hands each to `deliver` once its moment has come. The scheduler asks
+// Keeps pending alarms and hands each to `deliver` once its moment has come. Alarms can be armed
+// and cancelled as soon as the scheduler exists; it hands nothing out before it starts. It asks
 // its clock for one wake-up at a time: a few seconds before the next moment, to get its run
 // ready, and then at the moment. Every wake-up reads the wall clock afresh, so a machine that
 // slept or a clock that was set still rings at the right minute once the clock wakes it. An alarm
@@ -21,11 +22,12 @@ export interface AlarmClock {
   wakeIn(delayMs: number | undefined): void;
 }
 
-export interface SchedulerOptions {
+/** What a started scheduler hands alarms out with. */
+export interface SchedulerRuns {
+  readonly deliver: AlarmDelivery;
   readonly clock: AlarmClock;
   /** Gets a run ready for an alarm due within a few seconds. */
   readonly prepare?: () => void;
-  readonly now?: () => number;
 }
 
 /** How long before a moment its run is got ready. */
@@ -36,19 +38,12 @@ export const LONGEST_SLEEP_MS = 3_600_000;
 export class AlarmScheduler implements AlarmService {
   private earliest: number | undefined;
   private checking: Promise<void> = Promise.resolve();
-  private readonly clock: AlarmClock;
-  private readonly prepare: () => void;
-  private readonly now: () => number;
+  private runs: SchedulerRuns | undefined;
 
   constructor(
     private readonly store: PendingAlarmStore,
-    private readonly deliver: AlarmDelivery,
-    { clock, prepare = () => {}, now = () => Date.now() }: SchedulerOptions,
-  ) {
-    this.clock = clock;
-    this.prepare = prepare;
-    this.now = now;
-  }
+    private readonly now: () => number = () => Date.now(),
+  ) {}
 
   async oneShotAt(moment: Date, address: AlarmAddress, handler: string): Promise<boolean> {
     const alarm = { store: address.store, id: address.id, moment: moment.getTime(), handler };
@@ -73,8 +68,12 @@ export class AlarmScheduler implements AlarmService {
     return this.store.markProgress(alarm, step);
   }
 
-  /** Hands out what fell due before now, also alarms whose run a closed page left unsettled. */
-  start(): Promise<void> {
+  /**
+   * Starts handing out alarms through `runs`: at once what fell due before now, also alarms whose
+   * run a closed page left unsettled, and then each at its moment. Call it once.
+   */
+  start(runs: SchedulerRuns): Promise<void> {
+    this.runs = runs;
     return this.check(true);
   }
 
@@ -88,9 +87,11 @@ export class AlarmScheduler implements AlarmService {
   /** One check at a time; a failed one fails its caller and leaves the next to try again. */
   private check(includeHandedOut: boolean): Promise<void> {
     const checked = this.checking.then(async () => {
+      const runs = this.runs;
+      if (!runs) return;
       try {
         const due = await this.store.takeDue(this.now(), includeHandedOut);
-        for (const alarm of due) this.run(alarm);
+        for (const alarm of due) this.run(runs.deliver, alarm);
         this.earliest = await this.store.earliestMoment();
       } finally {
         this.setClock();
@@ -100,22 +101,25 @@ export class AlarmScheduler implements AlarmService {
     return checked;
   }
 
+  /** Until it starts, the scheduler has no clock: what is armed meanwhile waits for the start. */
   private setClock(): void {
+    if (!this.runs) return;
+    const { clock, prepare } = this.runs;
     if (this.earliest === undefined) {
-      this.clock.wakeIn(undefined);
+      clock.wakeIn(undefined);
       return;
     }
     const left = this.earliest - this.now();
     if (left > PREPARE_LEAD_MS) {
-      this.clock.wakeIn(Math.min(left - PREPARE_LEAD_MS, LONGEST_SLEEP_MS));
+      clock.wakeIn(Math.min(left - PREPARE_LEAD_MS, LONGEST_SLEEP_MS));
       return;
     }
-    if (left > 0) this.prepare();
-    this.clock.wakeIn(Math.max(0, left));
+    if (left > 0) prepare?.();
+    clock.wakeIn(Math.max(0, left));
   }
 
-  private run(alarm: DeliveredAlarm): void {
-    this.deliver(alarm).then(
+  private run(deliver: AlarmDelivery, alarm: DeliveredAlarm): void {
+    deliver(alarm).then(
       () =>
         this.store
           .settle(alarm)
