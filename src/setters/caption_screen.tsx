@@ -1,7 +1,7 @@
 // The caption screen that the four kinds share: a writing board with a field of at most 30
 // characters, its counter, X to clear it and, while it holds text, Add, which opens a new
 // time-setting screen of the kind with the typed caption and everything else handed on.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { fontStack } from "../app/fonts";
 import type { CaptionScreenValues, ScreenProps, TimeSetterOptions } from "../app/screen_props";
 import { data010, data014 } from "../localisation/languages";
@@ -72,6 +72,8 @@ export function CaptionScreen({
 }: CaptionScreenProps) {
   useEffect(() => setSystemBars(LIGHT_BARS));
   const [captionText, setCaptionText] = useState(() => shownCaption(caption, languageIndex));
+  // A stored caption may be longer than a typed one can be: it is shown, and counted, as stored.
+  const shownLength = useMemo(() => captionLength(captionText), [captionText]);
   const font = fontStack(fontFamily);
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
@@ -122,7 +124,7 @@ export function CaptionScreen({
         style={{ fontFamily: font }}
         onChange={(event) => setCaptionText((now) => limitCaption(event.target.value, now))}
       />
-      <span className="caption-counter">{`${captionLength(captionText)}/${CAPTION_LIMIT}`}</span>
+      <span className="caption-counter">{`${shownLength}/${CAPTION_LIMIT}`}</span>
       <button
         type="button"
         className="caption-clear"
