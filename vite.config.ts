@@ -53,6 +53,7 @@ export default defineConfig({
           environment: "node",
           include: ["src/**/*.test.{ts,tsx}"],
           exclude: ["src/**/*.browser.test.{ts,tsx}"],
+          setupFiles: ["test/quiet_debug_console.ts"],
           benchmark: { include: ["bench/**/*.bench.ts"] },
         },
       },

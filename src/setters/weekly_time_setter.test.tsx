@@ -8,18 +8,25 @@ import {
   type RecordingAlarmService,
 } from "../platform/alarm_service/testing";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
+import {
+  installRecordingNotifications,
+  type RecordingNotifications,
+} from "../platform/notifications/testing";
 import { FridayDatabase } from "../stores/weekday_stores";
 import { WeeklyTimeSetterScreen } from "./weekly_time_setter";
 
 // One database for the file: the stores keep their connections for the life of the context.
 let temporary: TemporaryHost;
 let alarms: RecordingAlarmService;
+let notifications: RecordingNotifications;
 beforeAll(async () => {
   temporary = await installTemporaryHost();
   alarms = installRecordingAlarmService();
+  notifications = installRecordingNotifications();
   await preloadScreens();
 });
 afterAll(async () => {
+  notifications.remove();
   alarms.remove();
   await temporary.remove();
 });
@@ -91,6 +98,7 @@ describe("saving a Friday schedule through its screens", () => {
       "TimeSchedule{time: 19:05, typeOfHour: pm, caption: Swim, alarm: true, repeat: true, uniqueKey: 750}",
     ]);
     expect([...alarms.pending.keys()]).toEqual(["friday/750"]);
+    expect(notifications.calls).toContainEqual({ initialize: { smallIcon: "mipmap/ic_launcher" } });
   });
 
   it("stores nothing when the dialog is left by Cancel, a tap outside it or back", async () => {
