@@ -2,12 +2,13 @@
 // characters, its counter, X to clear it and, while it holds text, Add, which opens a new
 // time-setting screen of the kind with the typed caption and everything else handed on.
 import { useEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { fontStack } from "../app/fonts";
 import type { CaptionScreenValues, ScreenProps, TimeSetterOptions } from "../app/screen_props";
 import { data010, data014 } from "../localisation/languages";
 import { ownClearCaption } from "../localisation/own_texts";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
-import { CAPTION_LIMIT, captionLength, limitCaption } from "./caption_text";
+import { CAPTION_LIMIT, captionLength, limitCaption, limitInsertion } from "./caption_text";
 import {
   ADD_LABEL_SIZE_DAILY,
   ADD_LABEL_SIZE_KINDS,
@@ -90,6 +91,22 @@ export function CaptionScreen({
     };
     frame = requestAnimationFrame(focus);
     return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    // What would go over the limits is cut before the field takes it in.
+    const element = field.current;
+    const onBeforeInput = (event: InputEvent) => {
+      const inserted = event.data ?? event.dataTransfer?.getData("text/plain");
+      if (!element || !event.cancelable || inserted === undefined || inserted === null) return;
+      const { value, selectionStart, selectionEnd } = element;
+      const limited = limitInsertion(value, selectionStart, selectionEnd, inserted);
+      if (!limited) return;
+      event.preventDefault();
+      flushSync(() => setCaptionText(limited.text));
+      element.setSelectionRange(limited.caret, limited.caret);
+    };
+    element?.addEventListener("beforeinput", onBeforeInput);
+    return () => element?.removeEventListener("beforeinput", onBeforeInput);
   }, []);
 
   const onAdd = () =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CAPTION_UNIT_LIMIT, captionLength, limitCaption } from "./caption_text";
+import { CAPTION_UNIT_LIMIT, captionLength, limitCaption, limitInsertion } from "./caption_text";
 
 const emoji = (count: number) => "👩🏽‍🚀".repeat(count);
 
@@ -64,5 +64,28 @@ describe("a caption's length and limit", () => {
     expect(limitCaption(stored, stored)).toBe(stored);
     expect(limitCaption(stored.slice(1), stored)).toBe(stored.slice(1));
     expect(limitCaption(`${stored}!`, stored)).toBe(stored);
+  });
+
+  it.each([
+    ["fits as it is", "Tea", 3, 3, " time", undefined],
+    ["replaces a selection", "Tea time", 4, 8, "break", undefined],
+    [
+      "is cut, the caret behind what was kept",
+      "ab",
+      1,
+      1,
+      "x".repeat(40),
+      { text: `a${"x".repeat(29)}`, caret: 30 },
+    ],
+    [
+      "is refused by a full caption, the caret where it was",
+      "a".repeat(30),
+      5,
+      7,
+      "bbb",
+      { text: "a".repeat(30), caret: 7 },
+    ],
+  ])("an insertion that %s", (_name, caption, start, end, inserted, limited) => {
+    expect(limitInsertion(caption, start, end, inserted)).toEqual(limited);
   });
 });

@@ -71,3 +71,27 @@ export function limitCaption(edited: string, previous: string): string {
     !previousFits || before.characters === CAPTION_LIMIT || previous.length === CAPTION_UNIT_LIMIT;
   return full ? previous : start.text;
 }
+
+export interface LimitedInsertion {
+  readonly text: string;
+  /** Where the caret stands after it: behind what was kept of the inserted text. */
+  readonly caret: number;
+}
+
+/**
+ * Text typed, pasted or dropped over the selection `start`–`end` of `caption`, cut to the limits
+ * before the field takes it: a field spends seconds on a huge paste before it reports the edit.
+ * Nothing when the insertion fits as it is.
+ */
+export function limitInsertion(
+  caption: string,
+  start: number,
+  end: number,
+  inserted: string,
+): LimitedInsertion | undefined {
+  const edited = caption.slice(0, start) + inserted + caption.slice(end);
+  const text = limitCaption(edited, caption);
+  if (text === edited) return undefined;
+  if (text === caption) return { text, caret: end };
+  return { text, caret: Math.min(start + inserted.length, text.length) };
+}
