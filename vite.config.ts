@@ -5,6 +5,7 @@ import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, type Plugin } from "vite";
 import { buildSettings } from "./scripts/build_settings.ts";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.mjs";
+import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
 import { shippedLicencesPlugin } from "./scripts/shipped_licences.ts";
 
 /** Lets the browser fetch the SQLite wasm while it parses the page, before any script runs. */
@@ -39,7 +40,13 @@ function preloadWasm(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), buildSettings(), shippedLicencesPlugin(), preloadWasm()],
+  plugins: [
+    react(),
+    buildSettings(),
+    shippedLicencesPlugin(),
+    preloadWasm(),
+    contentSecurityPolicy(),
+  ],
   build: {
     target: "es2022",
     rollupOptions: { input: { main: "index.html", background: "background.html" } },
@@ -53,6 +60,7 @@ export default defineConfig({
           environment: "node",
           include: ["src/**/*.test.{ts,tsx}"],
           exclude: ["src/**/*.browser.test.{ts,tsx}"],
+          setupFiles: ["test/quiet_debug_console.ts"],
           benchmark: { include: ["bench/**/*.bench.ts"] },
         },
       },

@@ -1,6 +1,7 @@
 // The font files behind each family name ship with the app. Only the chosen language's family is
 // loaded, and only the unicode ranges its texts use, before the first screen shows. Every family
-// stands behind it in each font stack, so a text typed in another script still finds its glyphs.
+// stands behind it in each font stack, so a text typed in another script still finds its glyphs,
+// and a colour emoji family stands last, for the emoji of a caption on a system that has none.
 import type { FontFamily } from "./system_language";
 
 interface FontSource {
@@ -85,6 +86,12 @@ const SOURCES: Record<FontFamily, FontSource> = {
   },
 };
 
+/** Emoji are drawn in colour everywhere; the family has a regular weight only. */
+const EMOJI: FontSource = {
+  cssFamily: "Noto Color Emoji",
+  load: () => import("@fontsource/noto-color-emoji/400.css"),
+};
+
 function sourceOf(fontFamily: string): FontSource {
   return SOURCES[fontFamily as FontFamily] ?? ROBOTO;
 }
@@ -103,10 +110,11 @@ const FALLBACKS: readonly FontSource[] = [
 
 /**
  * The CSS font stack for a family name; the empty name is the platform's default font. Latin
- * letters and digits fall back to Roboto, and every other script to the family that has it.
+ * letters and digits fall back to Roboto, every other script to the family that has it, and
+ * emoji to the emoji family.
  */
 export function fontStack(fontFamily: string): string {
-  const families = [...new Set([sourceOf(fontFamily), ROBOTO, ...FALLBACKS])];
+  const families = [...new Set([sourceOf(fontFamily), ROBOTO, ...FALLBACKS, EMOJI])];
   return [...families.map(({ cssFamily }) => `"${cssFamily}"`), "sans-serif"].join(", ");
 }
 
@@ -115,8 +123,8 @@ export function fontStack(fontFamily: string): string {
  * the ranges that the texts on screen use, whatever their script. Never fails.
  */
 export async function declareEveryFontFamily(): Promise<void> {
-  await Promise.all(Object.values(SOURCES).map((source) => source.load())).catch((error: unknown) =>
-    console.debug("fonts", error),
+  await Promise.all([...Object.values(SOURCES), EMOJI].map((source) => source.load())).catch(
+    (error: unknown) => console.debug("fonts", error),
   );
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ComponentType } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordingAlarmService } from "../platform/alarm_service/testing";
 import {
   installTemporaryHost,
@@ -126,9 +126,11 @@ describe("a schedule row", () => {
     openList(app.TimeScheduleScreen);
     await waitFor(() => expect(rowTexts()).toHaveLength(1));
     refusedWrites.add("000x00_database.db");
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     openRow("Swim");
     fireEvent.click(dialog().getByText("Delete"));
     await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(debug).toHaveBeenCalledWith("delete", new Error("storage full"));
     expect(dialog().getByText("Delete")).toBeTruthy();
     expect(alarms.calls).toEqual([]);
     expect(rowTexts()).toEqual(["07:05 amSwim"]);
@@ -242,9 +244,11 @@ describe("a row's alarm switch", () => {
     openList(app.TimeScheduleScreen);
     const toggle = await screen.findByRole("switch");
     refusedWrites.add("000x00_database.db");
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     fireEvent.click(toggle);
     expect(toggle.getAttribute("aria-checked")).toBe("false");
     await waitFor(() => expect(toggle.getAttribute("aria-checked")).toBe("true"));
+    expect(debug).toHaveBeenCalledWith("alarm switch: the write failed", new Error("storage full"));
     expect(alarms.calls).toEqual([]);
     expect(await repeats()).toEqual(["true"]);
     expect(screen.getByRole("alert").textContent).toBe(

@@ -1,13 +1,14 @@
 // The caption screen that the four kinds share: a writing board with a field of at most 30
 // characters, its counter, X to clear it and, while it holds text, Add, which opens a new
 // time-setting screen of the kind with the typed caption and everything else handed on.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { fontStack } from "../app/fonts";
 import type { CaptionScreenValues, ScreenProps, TimeSetterOptions } from "../app/screen_props";
 import { data010, data014 } from "../localisation/languages";
 import { ownClearCaption } from "../localisation/own_texts";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
-import { CAPTION_LIMIT, captionLength, limitCaption } from "./caption_text";
+import { CAPTION_LIMIT, captionLength, limitCaption, limitInsertion } from "./caption_text";
 import {
   ADD_LABEL_SIZE_DAILY,
   ADD_LABEL_SIZE_KINDS,
@@ -72,6 +73,8 @@ export function CaptionScreen({
 }: CaptionScreenProps) {
   useEffect(() => setSystemBars(LIGHT_BARS));
   const [captionText, setCaptionText] = useState(() => shownCaption(caption, languageIndex));
+  // A stored caption may be longer than a typed one can be: it is shown, and counted, as stored.
+  const shownLength = useMemo(() => captionLength(captionText), [captionText]);
   const font = fontStack(fontFamily);
   const textInput = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
@@ -88,6 +91,22 @@ export function CaptionScreen({
     };
     frame = requestAnimationFrame(focus);
     return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    // What would go over the limits is cut before the field takes it in.
+    const element = textInput.current;
+    const onBeforeInput = (event: InputEvent) => {
+      const inserted = event.data ?? event.dataTransfer?.getData("text/plain");
+      if (!element || !event.cancelable || inserted === undefined || inserted === null) return;
+      const { value, selectionStart, selectionEnd } = element;
+      const limited = limitInsertion(value, selectionStart, selectionEnd, inserted);
+      if (!limited) return;
+      event.preventDefault();
+      flushSync(() => setCaptionText(limited.text));
+      element.setSelectionRange(limited.caret, limited.caret);
+    };
+    element?.addEventListener("beforeinput", onBeforeInput);
+    return () => element?.removeEventListener("beforeinput", onBeforeInput);
   }, []);
 
   const onAdd = () =>
@@ -117,7 +136,7 @@ export function CaptionScreen({
         style={{ fontFamily: font }}
         onChange={(event) => setCaptionText((now) => limitCaption(event.target.value, now))}
       />
-      <span className="caption-counter">{`${captionLength(captionText)}/${CAPTION_LIMIT}`}</span>
+      <span className="caption-counter">{`${shownLength}/${CAPTION_LIMIT}`}</span>
       <button
         type="button"
         className="caption-clear"

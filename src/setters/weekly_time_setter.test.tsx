@@ -12,6 +12,10 @@ import {
   refusingFileStore,
   type TemporaryHost,
 } from "../platform/database/temporary_host";
+import {
+  installRecordingNotifications,
+  type RecordingNotifications,
+} from "../platform/notifications/testing";
 import { FridayDatabase } from "../stores/weekday_stores";
 import { WeeklyTimeSetterScreen } from "./weekly_time_setter";
 
@@ -19,12 +23,15 @@ import { WeeklyTimeSetterScreen } from "./weekly_time_setter";
 const storage = refusingFileStore();
 let temporary: TemporaryHost;
 let alarms: RecordingAlarmService;
+let notifications: RecordingNotifications;
 beforeAll(async () => {
   temporary = await installTemporaryHost(storage);
   alarms = installRecordingAlarmService();
+  notifications = installRecordingNotifications();
   await preloadScreens();
 });
 afterAll(async () => {
+  notifications.remove();
   alarms.remove();
   await temporary.remove();
 });
@@ -97,6 +104,7 @@ describe("saving a Friday schedule through its screens", () => {
       "TimeSchedule{time: 19:05, typeOfHour: pm, caption: Swim, alarm: true, repeat: true, uniqueKey: 750}",
     ]);
     expect([...alarms.pending.keys()]).toEqual(["friday/750"]);
+    expect(notifications.calls).toContainEqual({ initialize: { smallIcon: "mipmap/ic_launcher" } });
   });
 
   it("stores nothing when the dialog is left by Cancel, a tap outside it or back", async () => {

@@ -14,7 +14,8 @@ describe("the licence page's text", () => {
 
   it("carries the licence of every library and font the app depends on, and of theirs", () => {
     const { dependencies } = JSON.parse(readFileSync("package.json", "utf8"));
-    for (const name of [...Object.keys(dependencies), "scheduler"]) {
+    const emoji = "@fontsource/noto-color-emoji";
+    for (const name of new Set([...Object.keys(dependencies), "scheduler", emoji])) {
       expect(licenceText).toContain(`${name} ${installed(name).version}`);
       expect(licenceText).toContain(licenceOf(name));
     }

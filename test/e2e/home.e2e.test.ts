@@ -137,6 +137,57 @@ describe("typed captions", () => {
   });
 });
 
+describe("the emoji font", () => {
+  /** Records the emoji font files the page asks for, from the start of the page on. */
+  function emojiFontRequests(): string[] {
+    const requested: string[] = [];
+    page.on("request", (request) => {
+      if (/noto-color-emoji-.*\.woff2?$/.test(request.url())) requested.push(request.url());
+    });
+    return requested;
+  }
+
+  async function showOnHome(caption: string): Promise<void> {
+    await openApp(page);
+    await seed(page, "000x00_database.db", [scheduleRow("06:00", caption, "600")]);
+    await page.reload();
+    await waitForStorage(page);
+    await expect.poll(rowTexts).toEqual([`06:00 am\n${caption}`]);
+  }
+
+  /** The states of the emoji faces, once they are declared and the page has drawn with them. */
+  async function emojiFaceStates(): Promise<string[]> {
+    await page.waitForFunction(() =>
+      [...document.fonts].some(({ family }) => family.includes("Noto Color Emoji")),
+    );
+    return page.evaluate(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      await document.fonts.ready;
+      const faces = [...document.fonts].filter(({ family }) => family.includes("Noto Color Emoji"));
+      return [...new Set(faces.map(({ status }) => status))];
+    });
+  }
+
+  it("draws the emoji of a caption in colour, its files fetched for them", async () => {
+    const requested = emojiFontRequests();
+    await showOnHome("Run 🏃🏽‍♀️ then 🍳");
+    // The emoji family is declared once the first screen shows, and its files come after.
+    await expect
+      .poll(() => fontsDrawing(".home-row-caption"), { timeout: 10_000 })
+      .toContainEqual(expect.stringMatching(/^Noto Color Emoji/));
+    expect(await emojiFaceStates()).toContain("loaded");
+    expect(requested).not.toEqual([]);
+  });
+
+  it("is not fetched for a caption without emoji", async () => {
+    const requested = emojiFontRequests();
+    await showOnHome("Run at 6, then 2 eggs");
+    expect(await emojiFaceStates()).toEqual(["unloaded"]);
+    expect(await fontsDrawing(".home-row-caption")).toEqual([expect.stringMatching(/^Roboto/)]);
+    expect(requested).toEqual([]);
+  });
+});
+
 describe("moving between screens", () => {
   it("opens the menu of kinds from the plus button, and back returns to the home screen", async () => {
     await openApp(page);
