@@ -129,6 +129,16 @@ interface Ring {
 }
 
 /** Compares the focused control's surroundings with and without focus: what changed is its ring. */
+let decoder: Page | undefined;
+/**
+ * A blank page beside the app's, where the screenshots are decoded: the app's own page admits no
+ * fetch of a data: address.
+ */
+async function decoderPage(): Promise<Page> {
+  if (!decoder || decoder.isClosed()) decoder = await page.context().newPage();
+  return decoder;
+}
+
 async function focusRing(control: ElementHandle<HTMLElement>): Promise<Ring> {
   const box = await control.evaluate((element) => {
     const frame = document.querySelector(".phone-frame")?.getBoundingClientRect();
@@ -150,7 +160,7 @@ async function focusRing(control: ElementHandle<HTMLElement>): Promise<Ring> {
   await control.evaluate((element) => element.blur());
   const unfocused = (await page.screenshot({ clip })).toString("base64");
   await control.evaluate((element) => element.focus());
-  return page.evaluate(
+  return (await decoderPage()).evaluate(
     async ({ focused, unfocused, box }) => {
       const pixels = async (png: string) => {
         const bitmap = await createImageBitmap(
