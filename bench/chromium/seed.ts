@@ -119,11 +119,43 @@ export async function writeStoredFiles(page: Page, files: Record<string, Uint8Ar
   }, encoded);
 }
 
-export async function seedAgenda(page: Page, total: number, today = new Date()) {
-  const stores = agendaStores(total, today);
+/**
+ * `total` schedules of each kind: all daily, the weekly ones over the seven weekdays in turn, the
+ * monthly ones over the days 1 to 28, the yearly ones over the twelve months and the days 1 to 28.
+ */
+export function listStores(total: number): Record<string, Rows> {
+  const range = Array.from({ length: total }, (_, i) => i);
+  const stores: Record<string, Rows> = {
+    "000x00_database.db": range.map((i) => ({ ...time(i), uniqueKey: `d${i}` })),
+    "monthly_database.db": range.map((i) => ({
+      ...time(i),
+      day: String((i % 28) + 1),
+      manageKey: `m${i}`,
+    })),
+    "yearly_database.db": range.map((i) => ({
+      ...time(i),
+      day: String((i % 28) + 1),
+      month: MONTHS[i % 12] as string,
+      manageKey: `y${i}`,
+    })),
+  };
+  WEEKDAYS.forEach((weekday, index) => {
+    stores[`${weekday}_database.db`] = range
+      .filter((i) => i % 7 === index)
+      .map((i) => ({ ...time(i), uniqueKey: `w${i}` }));
+  });
+  return stores;
+}
+
+/** Replaces the app's stored files by files holding these rows. */
+export async function seedStores(page: Page, stores: Record<string, Rows>) {
   const files: Record<string, Uint8Array> = {};
   for (const [name, rows] of Object.entries(stores)) files[name] = await scheduleFile(name, rows);
   await writeStoredFiles(page, files);
+}
+
+export function seedAgenda(page: Page, total: number, today = new Date()) {
+  return seedStores(page, agendaStores(total, today));
 }
 
 export function median(values: readonly number[]): number {
