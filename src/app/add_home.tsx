@@ -6,6 +6,7 @@ import { platformWeekdayOf, weekdayStoreForPlatformWeekday } from "../stores/wee
 import "./add_home.css";
 import { DockBar } from "./dock_bar";
 import { fontStack } from "./fonts";
+import { KIND_SCREENS } from "./kind_screens";
 import { useBackAction, useNavigator, usePeriodicRebuild, useRebuild } from "./navigation";
 import type { PlainScreenName, ScreenProps } from "./screen_props";
 
@@ -17,10 +18,10 @@ interface KindButton {
 }
 
 const KIND_BUTTONS: readonly KindButton[] = [
-  { label: data003, top: 30, opens: "TimeSetterScreen" },
-  { label: data004, top: 37, opens: "WeeklyScreen" },
-  { label: data005, top: 44, opens: "MonthlyScreen" },
-  { label: data006, top: 51, opens: "YearlyScreen" },
+  { label: data003, top: 30, opens: KIND_SCREENS.daily.newSchedule },
+  { label: data004, top: 37, opens: KIND_SCREENS.weekly.newSchedule },
+  { label: data005, top: 44, opens: KIND_SCREENS.monthly.newSchedule },
+  { label: data006, top: 51, opens: KIND_SCREENS.yearly.newSchedule },
 ];
 
 /** Opens the daily store and today's weekday store, creating their files when they are missing. */

@@ -1,20 +1,21 @@
 import { memo, useEffect, useRef, useState } from "react";
 import { data002, data014, data015 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import type { Kind } from "../stores/schedule_kinds";
 import { CaptionText, oneLine } from "./caption_text";
 import { DockBar } from "./dock_bar";
 import { takeFirstAgenda } from "./first_agenda";
 import { fontStack } from "./fonts";
+import { KIND_SCREENS } from "./kind_screens";
 import { clockText, homeDisplayTime, hourMarkerOf, shownTimeOf } from "./time_texts";
 import "./home_screen.css";
 import { useBackAction, useNavigator, usePeriodicRebuild } from "./navigation";
 import { useRowWindow } from "./row_window";
-import type { PlainScreenName, ScreenProps } from "./screen_props";
+import type { ScreenProps } from "./screen_props";
 import {
   type AgendaRow,
   agendaPrint,
   CAPTION,
-  type KindTag,
   kindTagOf,
   readTodayAgenda,
   TIME,
@@ -23,13 +24,6 @@ import {
   todayStoreOf,
 } from "./today_agenda";
 import { UnreadableNotice } from "./unreadable_notice";
-
-const LIST_OF_KIND: Record<KindTag, PlainScreenName> = {
-  daily: "TimeScheduleScreen",
-  weekly: "WeeklyTimeScheduleScreen",
-  monthly: "MonthlyTimeScheduleScreen",
-  yearly: "YearlyTimeScheduleScreen",
-};
 
 /**
  * Today's agenda, read each time the home screen shows (the first one's as the app starts), so a
@@ -59,10 +53,10 @@ function useTodayAgenda(): [TodayAgenda | undefined, () => void] {
   return [agenda, () => setReads((count) => count + 1)];
 }
 
-const storeOfToday = (kind: KindTag) => todayStoreOf(kind, new Date());
+const storeOfToday = (kind: Kind) => todayStoreOf(kind, new Date());
 
 const NO_ROWS: readonly AgendaRow[] = [];
-const NO_KINDS: readonly KindTag[] = [];
+const NO_KINDS: readonly Kind[] = [];
 
 /** The first screen: a live clock, today's schedules in time order, and the way to add more. */
 export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
@@ -163,7 +157,7 @@ export const AlarmTable = memo(function AlarmTable({
   const open = () => {
     const kindTag = kindTagOf(row);
     console.debug(kindTag);
-    navigator.open(LIST_OF_KIND[kindTag], { languageIndex, fontFamily });
+    navigator.open(KIND_SCREENS[kindTag].list, { languageIndex, fontFamily });
   };
 
   return (

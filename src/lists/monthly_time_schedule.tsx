@@ -1,5 +1,6 @@
 // The monthly list: a calendar of the days 1 to 31 marking the days that hold schedules, and the
 // chosen day's schedules as rows in time order.
+import { KIND_SCREENS } from "../app/kind_screens";
 import type { ScreenProps } from "../app/screen_props";
 import { checkDay, everyMonthPhrase } from "../localisation/day_texts";
 import { text } from "../rows/display_rows";
@@ -48,8 +49,6 @@ export async function verifyRecord(chosenDay: string): Promise<MonthlyContent> {
   };
 }
 
-const monthlyStore = () => MonthlyDatabase.instance;
-
 const LIST: ChosenListOptions<MonthlyContent> = {
   empty: { rows: [], daysWithSchedules: new Set() },
   pauseMs: 100,
@@ -74,14 +73,13 @@ export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenP
   return (
     <ListScreen
       screen="MonthlyTimeScheduleScreen"
-      plusOpens="MonthlyScreen"
+      plusOpens={KIND_SCREENS.monthly.newSchedule}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
       below={
         <CalendarRows
           className="monthly-list-area"
-          kind="monthly"
-          store={monthlyStore}
+          store="monthly"
           reload={reload}
           list={list}
           refreshTimeList={refreshTimeList}

@@ -1,5 +1,6 @@
 // The daily list: every daily schedule as a row, in time order, under a live clock.
 import { useCallback } from "react";
+import { KIND_SCREENS } from "../app/kind_screens";
 import { usePeriodicRebuild } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
 import { clockText } from "../app/time_texts";
@@ -18,7 +19,6 @@ export async function verifyRecord(): Promise<ListContent> {
 }
 
 const EMPTY: ListContent = { rows: [] };
-const dailyStore = () => DatabaseManagementTool.instance;
 
 export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
   const [list, load] = useLatestLoad(EMPTY, 200, true);
@@ -32,7 +32,7 @@ export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
   return (
     <ListScreen
       screen="TimeScheduleScreen"
-      plusOpens="TimeSetterScreen"
+      plusOpens={KIND_SCREENS.daily.newSchedule}
       inProgress={!list.showList}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
@@ -48,8 +48,7 @@ export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
         <h1 className="daily-title">{data003[languageIndex]}</h1>
       </div>
       <ListRows
-        kind="daily"
-        store={dailyStore}
+        store="daily"
         reload={reload}
         list={list}
         refreshTimeList={refreshTimeList}

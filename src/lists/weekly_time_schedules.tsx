@@ -1,4 +1,5 @@
 // The weekly list: a strip of the seven weekdays, the chosen one's schedules as rows in time order.
+import { KIND_SCREENS } from "../app/kind_screens";
 import type { ScreenProps } from "../app/screen_props";
 import { shortWeekdayNameOf, weekdayNameOf, weekdayOfName } from "../localisation/calendar_names";
 import {
@@ -8,6 +9,7 @@ import {
   type WeekdayIndex,
 } from "../localisation/languages";
 import { weeklyRowSchedule } from "../rows/row_schedules";
+import { weekdayIndexStoreName } from "../stores/schedule_kinds";
 import { weekdayStoreForIndex } from "../stores/weekday_stores";
 import { type ChosenListOptions, type ListContent, useChosenList } from "./list_load";
 import { ListRows, ListScreen } from "./list_parts";
@@ -89,7 +91,7 @@ export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   return (
     <ListScreen
       screen="WeeklyTimeScheduleScreen"
-      plusOpens="WeeklyScreen"
+      plusOpens={KIND_SCREENS.weekly.newSchedule}
       inProgress={!list.showList}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
@@ -101,8 +103,7 @@ export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
         onChoose={chooseWeekday}
       />
       <ListRows
-        kind="weekly"
-        store={() => weekdayStoreForIndex(selection.weekdayIndex).instance}
+        store={weekdayIndexStoreName(selection.weekdayIndex)}
         reload={reload}
         list={list}
         refreshTimeList={refreshTimeList}

@@ -1,6 +1,7 @@
 // The yearly list: twelve month tiles and 31 day buttons marking the months and days that hold
 // schedules, and the chosen date's schedules as rows in time order. A month saved under any of
 // the app's languages counts for its month.
+import { KIND_SCREENS } from "../app/kind_screens";
 import type { ScreenProps } from "../app/screen_props";
 import { MONTH_CELLS } from "../choosers/calendar_cells";
 import { type MonthNumber, monthNameOf, shortMonthNameOf } from "../localisation/calendar_names";
@@ -79,8 +80,6 @@ function isChosenMonth(stored: StoredText, chosenMonth: MonthNumber | undefined)
     : monthNumberOfName(stored) === chosenMonth;
 }
 
-const yearlyStore = () => YearlyDatabase.instance;
-
 const LIST: ChosenListOptions<YearlyContent> = {
   empty: { rows: [], monthsWithSchedules: new Set(), daysByMonth: new Map() },
   pauseMs: 100,
@@ -114,14 +113,13 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   return (
     <ListScreen
       screen="YearlyTimeScheduleScreen"
-      plusOpens="YearlyScreen"
+      plusOpens={KIND_SCREENS.yearly.newSchedule}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
       below={
         <CalendarRows
           className="yearly-list-area"
-          kind="yearly"
-          store={yearlyStore}
+          store="yearly"
           reload={reload}
           list={list}
           refreshTimeList={refreshTimeList}
