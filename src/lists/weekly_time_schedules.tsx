@@ -1,72 +1,23 @@
 // The weekly list: a strip of the seven weekdays, the chosen one's schedules as rows in time order.
 import { KIND_SCREENS } from "../app/kind_screens";
 import type { ScreenProps } from "../app/screen_props";
-import { shortWeekdayNameOf, weekdayNameOf, weekdayOfName } from "../localisation/calendar_names";
+import { shortWeekdayNameOf, weekdayNameOf } from "../localisation/calendar_names";
 import {
   everyWeekday,
   type LanguageIndex,
   type LocalisedTexts,
   type WeekdayIndex,
 } from "../localisation/languages";
-import { weeklyRowSchedule } from "../rows/row_schedules";
 import { weekdayIndexStoreName } from "../stores/schedule_kinds";
-import { weekdayStoreForIndex } from "../stores/weekday_stores";
-import { type ChosenListOptions, type ListContent, useChosenList } from "./list_load";
+import { useChosenList } from "./list_load";
 import { ListRows, ListScreen } from "./list_parts";
-import { listedRows, timeRowOf } from "./listed_rows";
+import {
+  verifyRecord,
+  WEEKDAYS,
+  WEEKLY_LIST,
+  type WeeklyContent,
+} from "./weekly_time_schedules_load";
 import "./weekly_time_schedules.css";
-
-const WEEKDAYS: readonly WeekdayIndex[] = [0, 1, 2, 3, 4, 5, 6];
-
-export interface WeeklyContent extends ListContent {
-  /** The full names, in the current language, of the weekdays whose store holds schedules. */
-  readonly daysWithSchedules: ReadonlySet<string>;
-}
-
-/**
- * One load: every weekday store read once, for the marks; the rows from the store of the weekday
- * that `weekdayName` names (none when it names no weekday of the language). A store that cannot
- * be read has no mark, and makes its weekday's rows unreadable; the other weekdays still show.
- */
-export async function verifyRecord(
-  weekdayName: string,
-  languageIndex: LanguageIndex,
-): Promise<WeeklyContent> {
-  const reads = await Promise.allSettled(
-    WEEKDAYS.map((weekday) => weekdayStoreForIndex(weekday).instance.checkSchedules()),
-  );
-  const daysWithSchedules = new Set(
-    WEEKDAYS.filter((weekday) => recordsOf(reads[weekday]).length > 0).map((weekday) =>
-      weekdayNameOf(weekday, languageIndex),
-    ),
-  );
-  const chosen = weekdayOfName(weekdayName, languageIndex);
-  if (chosen === undefined) return { rows: [], daysWithSchedules };
-  const read = reads[chosen];
-  if (read?.status === "rejected") {
-    console.error(`The ${weekdayName} schedules could not be read:`, read.reason);
-    return { rows: [], daysWithSchedules, unreadable: true };
-  }
-  const rows = listedRows(
-    recordsOf(read),
-    (r) => r.uniqueKey,
-    timeRowOf,
-    weeklyRowSchedule(chosen),
-  );
-  return { rows, daysWithSchedules };
-}
-
-function recordsOf<R>(read: PromiseSettledResult<R[]> | undefined): R[] {
-  return read?.status === "fulfilled" ? read.value : [];
-}
-
-const LIST: ChosenListOptions<WeeklyContent> = {
-  empty: { rows: [], daysWithSchedules: new Set() },
-  pauseMs: 100,
-  listShownAtFirst: true,
-  refresh: { clear: true, pause: true },
-  choose: { clear: true, delayMs: 100 },
-};
 
 interface WeekdaySelection {
   readonly weekdayIndex: WeekdayIndex;
@@ -83,7 +34,7 @@ export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   } = useChosenList<WeekdaySelection, WeeklyContent>(
     () => ({ weekdayIndex: 0, weekdayName: weekdayNameOf(0, languageIndex) }),
     ({ weekdayName }) => verifyRecord(weekdayName, languageIndex),
-    LIST,
+    WEEKLY_LIST,
   );
   const chooseWeekday = (weekdayIndex: WeekdayIndex) =>
     choose({ weekdayIndex, weekdayName: weekdayNameOf(weekdayIndex, languageIndex) });
