@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { atLanguage, byLanguage } from "../localisation/by_language";
 import { data003, data004, data005, data006, type LocalisedTexts } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { DatabaseManagementTool } from "../stores/daily_store";
@@ -16,6 +17,9 @@ interface KindButton {
   readonly top: number;
   readonly opens: PlainScreenName;
 }
+
+/** The height of a button's label band, in cqh: Hindi's is taller. */
+const BAND_HEIGHTS = byLanguage(4.3, { hi: 5.1 });
 
 const KIND_BUTTONS: readonly KindButton[] = [
   { label: data003, top: 30, opens: KIND_SCREENS.daily.newSchedule },
@@ -51,7 +55,7 @@ export function AddHomeScreen({ languageIndex, fontFamily }: ScreenProps) {
   }, [rebuild]);
   usePeriodicRebuild(1000);
   const navigator = useNavigator();
-  const bandHeight = languageIndex === 2 ? 5.1 : 4.3;
+  const bandHeight = atLanguage(BAND_HEIGHTS, languageIndex);
 
   return (
     <div className="docked-screen">

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState } from "react";
+import { atLanguage, byLanguage } from "../localisation/by_language";
 import { data002, data014, data015 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import type { Kind } from "../stores/schedule_kinds";
@@ -140,6 +141,10 @@ interface AlarmTableProps extends ScreenProps {
   readonly displayTime: string;
 }
 
+/** Where an agenda row's time and caption stand: Hindi's a little closer to the middle. */
+const ROW_TIME_TOPS = byLanguage("2.5cqh", { hi: "2.8cqh" });
+const ROW_CAPTION_BOTTOMS = byLanguage("1.7cqh", { hi: "1.4cqh" });
+
 /** One schedule of today's agenda; a tap opens the list of its kind. */
 export const AlarmTable = memo(function AlarmTable({
   row,
@@ -152,7 +157,6 @@ export const AlarmTable = memo(function AlarmTable({
     amPmText: hourMarkerOf(row[TYPE_OF_HOUR], languageIndex),
   }));
   const navigator = useNavigator();
-  const hindi = languageIndex === 2;
 
   const open = () => {
     const kindTag = kindTagOf(row);
@@ -171,13 +175,16 @@ export const AlarmTable = memo(function AlarmTable({
         />
         <span
           className="home-row-time"
-          style={{ fontFamily: fontStack(fontFamily), top: hindi ? "2.8cqh" : "2.5cqh" }}
+          style={{
+            fontFamily: fontStack(fontFamily),
+            top: atLanguage(ROW_TIME_TOPS, languageIndex),
+          }}
         >
           {`${texts.shownTime} ${texts.amPmText}`}
         </span>
         <CaptionText
           className="home-row-caption"
-          style={{ bottom: hindi ? "1.4cqh" : "1.7cqh" }}
+          style={{ bottom: atLanguage(ROW_CAPTION_BOTTOMS, languageIndex) }}
           text={oneLine(row[CAPTION] ?? "")}
           fontFamily={fontFamily}
         />

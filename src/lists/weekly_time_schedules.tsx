@@ -1,6 +1,7 @@
 // The weekly list: a strip of the seven weekdays, the chosen one's schedules as rows in time order.
 import { KIND_SCREENS } from "../app/kind_screens";
 import type { ScreenProps } from "../app/screen_props";
+import { atLanguage, byLanguage } from "../localisation/by_language";
 import { shortWeekdayNameOf, weekdayNameOf } from "../localisation/calendar_names";
 import {
   everyWeekday,
@@ -72,11 +73,17 @@ function side(weekday: WeekdayIndex, offset: number) {
 
 /** Picture offsets (not chosen), in cqw; a chosen picture is larger and stands 0.5 cqw further out. */
 const PICTURE_OFFSETS = [8, 20.5, 32.5, 44.8, 32.5, 20.5, 8] as const;
-const LABEL_OFFSETS: Partial<Record<LanguageIndex, readonly number[]>> = {
-  3: [8.2, 20.8, 32.8, 45.1, 32.4, 20.4, 7.7],
-  11: [8.5, 20.8, 32.9, 45, 32.3, 20.2, 8],
-};
-const ENGLISH_LABEL_OFFSETS = [8.2, 20.5, 32.5, 44.8, 32.7, 20.4, 8] as const;
+const LABEL_OFFSETS = byLanguage<readonly number[]>([8.2, 20.5, 32.5, 44.8, 32.7, 20.4, 8], {
+  es: [8.2, 20.8, 32.8, 45.1, 32.4, 20.4, 7.7],
+  de: [8.5, 20.8, 32.9, 45, 32.3, 20.2, 8],
+});
+/** Taller scripts get a taller label. */
+const LABEL_HEIGHTS = byLanguage("5cqh", {
+  hi: "5.4cqh",
+  bn: "5.4cqh",
+  mr: "5.4cqh",
+  te: "5.4cqh",
+});
 
 function WeekdayStrip({
   selection,
@@ -89,8 +96,8 @@ function WeekdayStrip({
   languageIndex: LanguageIndex;
   onChoose: (weekday: WeekdayIndex) => void;
 }) {
-  const labelOffsets = LABEL_OFFSETS[languageIndex] ?? ENGLISH_LABEL_OFFSETS;
-  const labelHeight = [2, 5, 13, 14].includes(languageIndex) ? "5.4cqh" : "5cqh";
+  const labelOffsets = atLanguage(LABEL_OFFSETS, languageIndex);
+  const labelHeight = atLanguage(LABEL_HEIGHTS, languageIndex);
   return (
     <div className="weekday-strip">
       <img
