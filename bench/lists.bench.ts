@@ -1,7 +1,7 @@
 // Opening the daily list over 1,000 stored schedules: one read of the store made into rows, with
 // every row's alarm flag, against the read alone.
 import { afterAll, bench, describe } from "vitest";
-import { verifyRecord } from "../src/lists/time_sched";
+import { verifyRecord } from "../src/lists/time_sched_load";
 import { installTemporaryHost } from "../src/platform/database/temporary_host";
 import { DatabaseManagementTool } from "../src/stores/daily_store";
 import { TimeSchedule } from "../src/stores/schedule_records";

@@ -1,20 +1,12 @@
 // Where an alarm lives: the schedule store it belongs to and the id its key gives. Keys are unique
 // only within a store, so the store is part of every alarm's address.
+import {
+  type ScheduleStoreName,
+  WEEKDAY_STORES,
+  type WeekdayStoreName,
+} from "../stores/schedule_kinds";
 import type { StoredText } from "../stores/stored_text";
 import type { PlatformWeekday } from "../stores/weekday_stores";
-
-export const WEEKDAY_STORES = [
-  "monday",
-  "tuesday",
-  "wednesday",
-  "thursday",
-  "friday",
-  "saturday",
-  "sunday",
-] as const;
-
-export type WeekdayStoreName = (typeof WEEKDAY_STORES)[number];
-export type ScheduleStoreName = "daily" | WeekdayStoreName | "monthly" | "yearly";
 
 declare const alarmIdBrand: unique symbol;
 /** An integer made from a schedule key by `alarmIdOfKey`, never typed in by hand. */

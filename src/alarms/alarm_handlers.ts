@@ -1,7 +1,7 @@
 // The handlers an alarm can name. Each arming caller (a save dialog or a row switch) has its own,
 // which its alarms carry from ring to ring; they differ only in their store and in how long the
 // notification stays.
-import type { ScheduleStoreName } from "./alarm_address";
+import type { ScheduleStoreName } from "../stores/schedule_kinds";
 
 /** Standard notifications stay until dismissed; short-lived ones go after 30 seconds. */
 export type NotificationStay = "standard" | "shortLived";

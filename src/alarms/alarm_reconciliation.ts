@@ -3,7 +3,8 @@
 // page does this at every start, when the time zone or the clock moved, and for a run it had to
 // give up, as a phone's alarm app does after a reboot or a change of time.
 import { alarmService, type PendingAlarm } from "../platform/alarm_service";
-import { type AlarmId, type ScheduleStoreName, WEEKDAY_STORES } from "./alarm_address";
+import { SCHEDULE_STORES, type ScheduleStoreName } from "../stores/schedule_kinds";
+import type { AlarmId } from "./alarm_address";
 import { ALARM_HANDLERS, handlerServesStore, ROW_SWITCH_HANDLERS } from "./alarm_handlers";
 import {
   type ArmableSchedule,
@@ -11,13 +12,6 @@ import {
   readArmableSchedules,
   readSchedulesOfAlarm,
 } from "./armable_schedules";
-
-const SCHEDULE_STORES: readonly ScheduleStoreName[] = [
-  "daily",
-  ...WEEKDAY_STORES,
-  "monthly",
-  "yearly",
-];
 
 interface WantedAlarm {
   readonly id: AlarmId;

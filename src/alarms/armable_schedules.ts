@@ -1,6 +1,7 @@
 // The schedules of a store that keep an alarm: switched on, with a key that gives an alarm id and
 // stored texts that give a rule. Others have no alarm and never get one.
-import type { AlarmId, ScheduleStoreName } from "./alarm_address";
+import type { ScheduleStoreName } from "../stores/schedule_kinds";
+import type { AlarmId } from "./alarm_address";
 import { alarmIdOfKey } from "./alarm_address";
 import { nextOccurrence, type Recurrence, recurrenceOf } from "./next_alarm";
 import { type AlarmSchedule, readAlarmSchedules } from "./schedule_records";

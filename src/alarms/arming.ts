@@ -1,8 +1,9 @@
 // Arming and cancelling a schedule's alarm. One routine serves every caller: the handler it names
 // fixes the store, and with it the rule by which the next moment is found.
 import { alarmService } from "../platform/alarm_service";
+import type { ScheduleStoreName } from "../stores/schedule_kinds";
 import type { StoredText } from "../stores/stored_text";
-import { type AlarmId, alarmAddressOfKey, type ScheduleStoreName } from "./alarm_address";
+import { type AlarmId, alarmAddressOfKey } from "./alarm_address";
 import { ALARM_HANDLERS, type AlarmHandlerName } from "./alarm_handlers";
 import { nextOccurrence, recurrenceOf, type ScheduleTiming } from "./next_alarm";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ScheduleStoreName } from "./alarm_address";
+import type { ScheduleStoreName } from "../stores/schedule_kinds";
 import {
   InvalidTimingError,
   isOccurrence,

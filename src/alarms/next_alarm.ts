@@ -3,9 +3,10 @@
 // month's last day, so a schedule neither skips a month nor drifts to another day.
 import type { MonthNumber } from "../localisation/calendar_names";
 import { monthNumberOfName } from "../localisation/month_number";
+import type { ScheduleStoreName } from "../stores/schedule_kinds";
 import type { StoredText } from "../stores/stored_text";
 import type { PlatformWeekday } from "../stores/weekday_stores";
-import { isWeekdayStore, type ScheduleStoreName, weekdayOfStore } from "./alarm_address";
+import { isWeekdayStore, weekdayOfStore } from "./alarm_address";
 
 export interface TimeOfDay {
   readonly hour: number;

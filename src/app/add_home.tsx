@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { atLanguage, byLanguage } from "../localisation/by_language";
 import { data003, data004, data005, data006, type LocalisedTexts } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { DatabaseManagementTool } from "../stores/daily_store";
@@ -6,6 +7,7 @@ import { platformWeekdayOf, weekdayStoreForPlatformWeekday } from "../stores/wee
 import "./add_home.css";
 import { DockBar } from "./dock_bar";
 import { fontStack } from "./fonts";
+import { KIND_SCREENS } from "./kind_screens";
 import { useBackAction, useNavigator, usePeriodicRebuild, useRebuild } from "./navigation";
 import type { PlainScreenName, ScreenProps } from "./screen_props";
 
@@ -16,11 +18,14 @@ interface KindButton {
   readonly opens: PlainScreenName;
 }
 
+/** The height of a button's label band, in cqh: Hindi's is taller. */
+const BAND_HEIGHTS = byLanguage(4.3, { hi: 5.1 });
+
 const KIND_BUTTONS: readonly KindButton[] = [
-  { label: data003, top: 30, opens: "TimeSetterScreen" },
-  { label: data004, top: 37, opens: "WeeklyScreen" },
-  { label: data005, top: 44, opens: "MonthlyScreen" },
-  { label: data006, top: 51, opens: "YearlyScreen" },
+  { label: data003, top: 30, opens: KIND_SCREENS.daily.newSchedule },
+  { label: data004, top: 37, opens: KIND_SCREENS.weekly.newSchedule },
+  { label: data005, top: 44, opens: KIND_SCREENS.monthly.newSchedule },
+  { label: data006, top: 51, opens: KIND_SCREENS.yearly.newSchedule },
 ];
 
 /** Opens the daily store and today's weekday store, creating their files when they are missing. */
@@ -50,7 +55,7 @@ export function AddHomeScreen({ languageIndex, fontFamily }: ScreenProps) {
   }, [rebuild]);
   usePeriodicRebuild(1000);
   const navigator = useNavigator();
-  const bandHeight = languageIndex === 2 ? 5.1 : 4.3;
+  const bandHeight = atLanguage(BAND_HEIGHTS, languageIndex);
 
   return (
     <div className="docked-screen">

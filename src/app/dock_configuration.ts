@@ -1,6 +1,7 @@
 // The dock bar at the foot of thirteen screens: five icons that jump to a new home screen or to
 // the list screen of a kind. The icon of the screen's own kind is drawn on; on a few screens an
 // icon does something else, or nothing.
+import { KIND_SCREENS } from "./kind_screens";
 import type { PlainScreenName } from "./screen_props";
 
 export type DockKind = "home" | "day" | "week" | "month" | "year";
@@ -35,10 +36,10 @@ export interface DockConfiguration {
 
 const DEFAULT_ACTIONS: Readonly<Record<DockKind, DockAction>> = {
   home: "HomeScreen",
-  day: "TimeScheduleScreen",
-  week: "WeeklyTimeScheduleScreen",
-  month: "MonthlyTimeScheduleScreen",
-  year: "YearlyTimeScheduleScreen",
+  day: KIND_SCREENS.daily.list,
+  week: KIND_SCREENS.weekly.list,
+  month: KIND_SCREENS.monthly.list,
+  year: KIND_SCREENS.yearly.list,
 };
 
 function dock(

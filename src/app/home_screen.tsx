@@ -1,20 +1,22 @@
 import { memo, useEffect, useRef, useState } from "react";
+import { atLanguage, byLanguage } from "../localisation/by_language";
 import { data002, data014, data015 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import type { Kind } from "../stores/schedule_kinds";
 import { CaptionText, oneLine } from "./caption_text";
 import { DockBar } from "./dock_bar";
 import { takeFirstAgenda } from "./first_agenda";
 import { fontStack } from "./fonts";
+import { KIND_SCREENS } from "./kind_screens";
 import { clockText, homeDisplayTime, hourMarkerOf, shownTimeOf } from "./time_texts";
 import "./home_screen.css";
 import { useBackAction, useNavigator, usePeriodicRebuild } from "./navigation";
 import { useRowWindow } from "./row_window";
-import type { PlainScreenName, ScreenProps } from "./screen_props";
+import type { ScreenProps } from "./screen_props";
 import {
   type AgendaRow,
   agendaPrint,
   CAPTION,
-  type KindTag,
   kindTagOf,
   readTodayAgenda,
   TIME,
@@ -23,13 +25,6 @@ import {
   todayStoreOf,
 } from "./today_agenda";
 import { UnreadableNotice } from "./unreadable_notice";
-
-const LIST_OF_KIND: Record<KindTag, PlainScreenName> = {
-  daily: "TimeScheduleScreen",
-  weekly: "WeeklyTimeScheduleScreen",
-  monthly: "MonthlyTimeScheduleScreen",
-  yearly: "YearlyTimeScheduleScreen",
-};
 
 /**
  * Today's agenda, read each time the home screen shows (the first one's as the app starts), so a
@@ -59,10 +54,10 @@ function useTodayAgenda(): [TodayAgenda | undefined, () => void] {
   return [agenda, () => setReads((count) => count + 1)];
 }
 
-const storeOfToday = (kind: KindTag) => todayStoreOf(kind, new Date());
+const storeOfToday = (kind: Kind) => todayStoreOf(kind, new Date());
 
 const NO_ROWS: readonly AgendaRow[] = [];
-const NO_KINDS: readonly KindTag[] = [];
+const NO_KINDS: readonly Kind[] = [];
 
 /** The first screen: a live clock, today's schedules in time order, and the way to add more. */
 export function HomeScreen({ languageIndex, fontFamily }: ScreenProps) {
@@ -146,6 +141,10 @@ interface AlarmTableProps extends ScreenProps {
   readonly displayTime: string;
 }
 
+/** Where an agenda row's time and caption stand: Hindi's a little closer to the middle. */
+const ROW_TIME_TOPS = byLanguage("2.5cqh", { hi: "2.8cqh" });
+const ROW_CAPTION_BOTTOMS = byLanguage("1.7cqh", { hi: "1.4cqh" });
+
 /** One schedule of today's agenda; a tap opens the list of its kind. */
 export const AlarmTable = memo(function AlarmTable({
   row,
@@ -158,12 +157,11 @@ export const AlarmTable = memo(function AlarmTable({
     amPmText: hourMarkerOf(row[TYPE_OF_HOUR], languageIndex),
   }));
   const navigator = useNavigator();
-  const hindi = languageIndex === 2;
 
   const open = () => {
     const kindTag = kindTagOf(row);
     console.debug(kindTag);
-    navigator.open(LIST_OF_KIND[kindTag], { languageIndex, fontFamily });
+    navigator.open(KIND_SCREENS[kindTag].list, { languageIndex, fontFamily });
   };
 
   return (
@@ -177,13 +175,16 @@ export const AlarmTable = memo(function AlarmTable({
         />
         <span
           className="home-row-time"
-          style={{ fontFamily: fontStack(fontFamily), top: hindi ? "2.8cqh" : "2.5cqh" }}
+          style={{
+            fontFamily: fontStack(fontFamily),
+            top: atLanguage(ROW_TIME_TOPS, languageIndex),
+          }}
         >
           {`${texts.shownTime} ${texts.amPmText}`}
         </span>
         <CaptionText
           className="home-row-caption"
-          style={{ bottom: hindi ? "1.4cqh" : "1.7cqh" }}
+          style={{ bottom: atLanguage(ROW_CAPTION_BOTTOMS, languageIndex) }}
           text={oneLine(row[CAPTION] ?? "")}
           fontFamily={fontFamily}
         />

@@ -2,6 +2,7 @@
 import "./early_start";
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { languageCodes } from "../localisation/language_codes";
 import { data002, data008, data009 } from "../localisation/languages";
 import { ownOtherTab, ownStorageUnavailable } from "../localisation/own_texts";
 import type { OpenedAlarmService } from "../platform/alarm_service/browser_alarm_service";
@@ -22,7 +23,7 @@ import {
 import { declareEveryFontFamily, loadFonts } from "./fonts";
 import { FrameNotice, PhoneFrame } from "./phone_frame";
 import { preloadScreens } from "./screen_table";
-import { languageCodes, startLanguage } from "./system_language";
+import { startLanguage } from "./system_language";
 import { WidgetCard, WidgetSlot } from "./widget_card";
 
 const container = document.getElementById("root");

@@ -6,6 +6,7 @@ import { ownEarlierCaptions, ownLaterCaptions } from "../localisation/own_texts"
 import { closeApp } from "../platform/app_exit";
 import { BLACK_BARS, setSystemBars } from "../platform/system_bars";
 import { NAVIGATOR_KEY, NavigatorDb, NavigatorSystem } from "../stores/navigator_system";
+import type { Kind } from "../stores/schedule_kinds";
 import { oneLine } from "./caption_text";
 import {
   BEFORE_AGENDA,
@@ -19,14 +20,14 @@ import {
 } from "./due_now";
 import { startLanguage } from "./system_language";
 import { timeOfDayText } from "./time_texts";
-import { type KindTag, readTodayAgenda } from "./today_agenda";
+import { readTodayAgenda } from "./today_agenda";
 import { UnreadableNotice } from "./unreadable_notice";
 import "./schedule_display.css";
 
 const CLOSE_AFTER_MS = 20_000;
 
 /** Reads today's agenda, then the clock: what counts as due is what is due when the reads end. */
-async function verifyRecord(): Promise<{ due: DueNow; unreadable: readonly KindTag[] }> {
+async function verifyRecord(): Promise<{ due: DueNow; unreadable: readonly Kind[] }> {
   const { rows, unreadable } = await readTodayAgenda();
   return { due: dueNow(rows, new Date()), unreadable };
 }
@@ -34,7 +35,7 @@ async function verifyRecord(): Promise<{ due: DueNow; unreadable: readonly KindT
 /** The due captions, read once per display; until then the display holds `BEFORE_AGENDA`. */
 function useDueNow() {
   const [due, setDue] = useState<DueNow>(BEFORE_AGENDA);
-  const [unreadable, setUnreadable] = useState<readonly KindTag[]>([]);
+  const [unreadable, setUnreadable] = useState<readonly Kind[]>([]);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

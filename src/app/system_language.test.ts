@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { languageCodes } from "../localisation/language_codes";
 import { deviceLocales, localeTextForm } from "../platform/device_locales";
-import { allocateCountry, fontFamilies, languageCodes } from "./system_language";
+import { allocateCountry, fontFamilies } from "./system_language";
 
 describe("choosing the language", () => {
   it.each([

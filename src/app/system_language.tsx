@@ -1,35 +1,11 @@
 import { useEffect } from "react";
+import { languageCodes } from "../localisation/language_codes";
 import type { LanguageIndex } from "../localisation/languages";
 import { deviceLocales } from "../platform/device_locales";
 import { BLACK_BARS, setSystemBars } from "../platform/system_bars";
 import { HomeScreen } from "./home_screen";
 import type { ScreenProps } from "./screen_props";
 import "./system_language.css";
-
-/** The language codes, in the order of the language index. */
-export const languageCodes = [
-  "en",
-  "zh",
-  "hi",
-  "es",
-  "ar",
-  "bn",
-  "fr",
-  "ru",
-  "pt",
-  "ur",
-  "id",
-  "de",
-  "ja",
-  "mr",
-  "te",
-  "tr",
-  "ta",
-  "vi",
-  "ms",
-  "ko",
-  "fa",
-] as const;
 
 /** The font family of each language, in the order of the language index. */
 export const fontFamilies = [

@@ -1,14 +1,15 @@
 // Today's agenda: the schedules of all four kinds that fall on the current day, in time order.
 import { fallsOnDay } from "../alarms/next_alarm";
-import { DatabaseManagementTool } from "../stores/daily_store";
-import { MonthlyDatabase } from "../stores/monthly_store";
+import {
+  KINDS,
+  type Kind,
+  type KindRecords,
+  type ScheduleStoreClass,
+  scheduleStoreOf,
+  storeNameOn,
+} from "../stores/schedule_kinds";
 import type { MonthlyTime, TimeSchedule, YearlyTime } from "../stores/schedule_records";
-import type { Store } from "../stores/store";
 import type { StoredText } from "../stores/stored_text";
-import { platformWeekdayOf, weekdayStoreForPlatformWeekday } from "../stores/weekday_stores";
-import { YearlyDatabase } from "../stores/yearly_db";
-
-export type KindTag = "daily" | "weekly" | "monthly" | "yearly";
 
 type T = StoredText;
 /** time, typeOfHour, caption, repeat, alarm, uniqueKey, kind */
@@ -25,8 +26,8 @@ export const TIME = 0;
 export const TYPE_OF_HOUR = 1;
 export const CAPTION = 2;
 
-export function kindTagOf(row: AgendaRow): KindTag {
-  return row[row.length - 1] as KindTag;
+export function kindTagOf(row: AgendaRow): Kind {
+  return row[row.length - 1] as Kind;
 }
 
 /** Everything the agenda is made of, as read from the four stores. */
@@ -92,7 +93,7 @@ export function buildTodayAgenda(records: AgendaRecords, today: Date): AgendaRow
 export interface TodayAgenda {
   readonly rows: readonly AgendaRow[];
   /** The kinds whose store could not be read: their schedules are missing from `rows`. */
-  readonly unreadable: readonly KindTag[];
+  readonly unreadable: readonly Kind[];
 }
 
 /**
@@ -115,40 +116,29 @@ function daysFallingOn(today: Date): { where: string; whereArgs: string[] } {
  */
 export async function readTodayAgenda(now: () => Date = () => new Date()): Promise<TodayAgenda> {
   const today = now();
-  const unreadable: KindTag[] = [];
-  const read = <R>(kind: KindTag, records: Promise<R[]>): Promise<R[]> =>
-    records.catch((error: unknown) => {
-      console.error(`The ${kind} schedules could not be read:`, error);
-      unreadable.push(kind);
-      return [];
-    });
+  const unreadable: Kind[] = [];
   const onToday = daysFallingOn(today);
+  const read = <K extends Kind>(kind: K, onlyToday: boolean): Promise<KindRecords[K][]> =>
+    todayStoreOf(kind, today)
+      .checkFirstOfEachKey(onlyToday ? onToday : undefined)
+      .catch((error: unknown) => {
+        console.error(`The ${kind} schedules could not be read:`, error);
+        unreadable.push(kind);
+        return [];
+      });
   const [daily, weekday, monthly, yearly] = await Promise.all([
-    read("daily", DatabaseManagementTool.instance.checkFirstOfEachKey()),
-    read(
-      "weekly",
-      weekdayStoreForPlatformWeekday(platformWeekdayOf(today)).instance.checkFirstOfEachKey(),
-    ),
-    read("monthly", MonthlyDatabase.instance.checkFirstOfEachKey(onToday)),
-    read("yearly", YearlyDatabase.instance.checkFirstOfEachKey(onToday)),
+    read("daily", false),
+    read("weekly", false),
+    read("monthly", true),
+    read("yearly", true),
   ]);
-  const order: readonly KindTag[] = ["daily", "weekly", "monthly", "yearly"];
-  unreadable.sort((a, b) => order.indexOf(a) - order.indexOf(b));
+  unreadable.sort((a, b) => KINDS.indexOf(a) - KINDS.indexOf(b));
   return { rows: buildTodayAgenda({ daily, weekday, monthly, yearly }, today), unreadable };
 }
 
 /** The store that holds the schedules of `kind` that can fall on `today`. */
-export function todayStoreOf(kind: KindTag, today: Date): Store {
-  switch (kind) {
-    case "daily":
-      return DatabaseManagementTool.instance;
-    case "weekly":
-      return weekdayStoreForPlatformWeekday(platformWeekdayOf(today)).instance;
-    case "monthly":
-      return MonthlyDatabase.instance;
-    case "yearly":
-      return YearlyDatabase.instance;
-  }
+export function todayStoreOf<K extends Kind>(kind: K, today: Date) {
+  return (scheduleStoreOf(storeNameOn(kind, today)) as ScheduleStoreClass<K>).instance;
 }
 
 /** The agenda as one debug print: a line per row. */

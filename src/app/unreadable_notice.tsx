@@ -15,13 +15,13 @@ import {
   ownYearlyUnreadable,
 } from "../localisation/own_texts";
 import { sentencesOf } from "../localisation/sentences";
+import type { Kind } from "../stores/schedule_kinds";
 import type { Store } from "../stores/store";
 import { type Failure, FailureLine } from "./failure_line";
-import type { KindTag } from "./today_agenda";
 import "./unreadable_notice.css";
 
 /** What a store that cannot be read held: one kind of schedules, or the alarm tone chosen. */
-export type UnreadableKind = KindTag | "tone";
+export type UnreadableKind = Kind | "tone";
 
 const SENTENCES: Record<UnreadableKind, LocalisedTexts> = {
   daily: ownDailyUnreadable,

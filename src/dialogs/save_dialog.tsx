@@ -11,8 +11,9 @@ import type { DayChoice, MonthChoice, ScreenProps } from "../app/screen_props";
 import { data013, data063, data069, newData014, newData015 } from "../localisation/languages";
 import { ownNotSaved } from "../localisation/own_texts";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import type { ScheduleStoreName } from "../stores/schedule_kinds";
 import { dialogTextTop } from "./dialog_text_top";
-import { listScreenOf, type SaveKind, type SaveValues, ScheduleSave } from "./save_operation";
+import { listScreenOf, type SaveValues, ScheduleSave } from "./save_operation";
 import "./save_dialog.css";
 
 /** What every save dialog is opened with. */
@@ -47,7 +48,7 @@ function setMonthlyKey({ day, oldHourText, oldMinuteText, update }: AnySaveDialo
   if (update) console.debug(`${day}_${oldHourText}${oldMinuteText}`);
 }
 
-export function SaveDialog({ kind, ...props }: AnySaveDialogProps & { kind: SaveKind }) {
+export function SaveDialog({ kind, ...props }: AnySaveDialogProps & { kind: ScheduleStoreName }) {
   const { languageIndex, fontFamily, caption } = props;
   const close = useDialogClose();
   const navigator = useNavigator();

@@ -2,13 +2,21 @@
 // kind, and arm its alarm. A dialog keeps one `ScheduleSave`, so a second tap while a save runs
 // stores nothing more, and a retry after a failed arming arms the schedule already written
 // instead of writing it again.
-import { type AlarmId, alarmIdOfKey, type WeekdayStoreName } from "../alarms/alarm_address";
-import * as routines from "../alarms/arming_routines";
+import { alarmIdOfKey } from "../alarms/alarm_address";
 import { recurrenceOf, type ScheduleTiming } from "../alarms/next_alarm";
+import { STORE_ARMING } from "../alarms/store_arming";
+import { KIND_SCREENS } from "../app/kind_screens";
 import type { HourType, PlainScreenName } from "../app/screen_props";
 import { timeTextOf } from "../app/time_texts";
-import { DatabaseManagementTool } from "../stores/daily_store";
-import { MonthlyDatabase } from "../stores/monthly_store";
+import {
+  type Kind,
+  type KindRecords,
+  kindOfStore,
+  SCHEDULE_KINDS,
+  type ScheduleStoreClass,
+  type ScheduleStoreName,
+  scheduleStoreOf,
+} from "../stores/schedule_kinds";
 import {
   MonthlyTime,
   type ScheduleFields,
@@ -16,21 +24,8 @@ import {
   YearlyTime,
 } from "../stores/schedule_records";
 import type { ScheduleStore, WritableRecord } from "../stores/schedule_store";
-import type { StoreClass } from "../stores/store";
 import type { StoredText } from "../stores/stored_text";
-import {
-  FridayDatabase,
-  MondayDatabase,
-  SaturdayDatabase,
-  SundayDatabase,
-  ThursdayDatabase,
-  TuesdayDatabase,
-  WednesdayDatabase,
-} from "../stores/weekday_stores";
-import { YearlyDatabase } from "../stores/yearly_db";
 import { manageKeyStem, newScheduleKey, uniqueKeyStem } from "./schedule_key";
-
-export type SaveKind = "daily" | WeekdayStoreName | "monthly" | "yearly";
 
 /** What a time-setting screen hands its save dialog. */
 export interface SaveValues {
@@ -57,8 +52,6 @@ interface SavePlan {
   /** Writes the schedule under `key`: over its stored rows when editing, as a new row otherwise. */
   readonly write: (values: SaveValues, time: string, key: string) => Promise<void>;
   readonly arm: (values: SaveValues, time: string, key: string) => Promise<void>;
-  /** The list screen that Saved opens. */
-  readonly list: PlainScreenName;
 }
 
 /**
@@ -81,98 +74,55 @@ function scheduleFields(values: SaveValues, time: string): ScheduleFields {
   return { time, typeOfHour, caption, alarm: repeat, repeat };
 }
 
-function timeSchedulePlan(
-  store: StoreClass<ScheduleStore<TimeSchedule>>,
-  arm: (time: string, key: string) => Promise<void>,
-  list: PlainScreenName,
-): SavePlan {
-  return {
-    storedKeys: async () =>
-      (await store.instance.checkSchedules()).map((record) => record.uniqueKey),
-    keyStem: (values) => uniqueKeyStem(values.time, values.minute),
-    write: (values, time, key) =>
-      writeOnce(
-        store.instance,
-        new TimeSchedule({ ...scheduleFields(values, time), uniqueKey: key }),
-        key,
-        values.update,
-      ),
-    arm: (_, time, key) => arm(time, key),
-    list,
-  };
-}
-
-function weekdayPlan(
-  store: StoreClass<ScheduleStore<TimeSchedule>>,
-  routine: { setFutureAlarm: (time: string, id: AlarmId) => Promise<void> },
-): SavePlan {
-  return timeSchedulePlan(
-    store,
-    (time, key) => routine.setFutureAlarm(time, alarmIdOfKey(key)),
-    "WeeklyTimeScheduleScreen",
-  );
-}
+/** The start of a new key of each form. */
+const KEY_STEMS: Readonly<Record<"uniqueKey" | "manageKey", (values: SaveValues) => string>> = {
+  uniqueKey: (values) => uniqueKeyStem(values.time, values.minute),
+  manageKey: (values) =>
+    manageKeyStem(values.day ?? "", values.time, values.minute, values.typeOfHour),
+};
 
 function monthlyFields(values: SaveValues, time: string, key: string) {
   return { ...scheduleFields(values, time), day: values.day ?? null, manageKey: key };
 }
 
-/** A plan for schedules on a day of the month, keyed by `manageKey`. */
-function dayPlan<R extends MonthlyTime>(
-  store: StoreClass<ScheduleStore<R>>,
-  record: (values: SaveValues, time: string, key: string) => R,
-  arm: (values: SaveValues, time: string, key: string) => Promise<void>,
-  list: PlainScreenName,
+function timeRecord(values: SaveValues, time: string, key: string) {
+  return new TimeSchedule({ ...scheduleFields(values, time), uniqueKey: key });
+}
+
+/** The record that each kind stores for the dialog's values under `key`. */
+const RECORD_OF: {
+  readonly [K in Kind]: (values: SaveValues, time: string, key: string) => KindRecords[K];
+} = {
+  daily: timeRecord,
+  weekly: timeRecord,
+  monthly: (values, time, key) => new MonthlyTime(monthlyFields(values, time, key)),
+  yearly: (values, time, key) =>
+    new YearlyTime({ ...monthlyFields(values, time, key), month: values.month ?? null }),
+};
+
+function kindPlan<K extends Kind>(
+  kind: K,
+  store: ScheduleStoreClass<K>,
+  storeName: ScheduleStoreName,
 ): SavePlan {
+  const { key: keyForm, keyOf } = SCHEDULE_KINDS[kind];
   return {
-    storedKeys: async () =>
-      (await store.instance.checkSchedules()).map((stored) => stored.manageKey),
-    keyStem: (values) =>
-      manageKeyStem(values.day ?? "", values.time, values.minute, values.typeOfHour),
+    storedKeys: async () => (await store.instance.checkSchedules()).map(keyOf),
+    keyStem: KEY_STEMS[keyForm],
     write: (values, time, key) =>
-      writeOnce(store.instance, record(values, time, key), key, values.update),
-    arm,
-    list,
+      writeOnce(store.instance, RECORD_OF[kind](values, time, key), key, values.update),
+    arm: (values, time, key) =>
+      STORE_ARMING[storeName].saveDialog({ time, day: values.day, month: values.month }, key),
   };
 }
 
-const PLANS: Readonly<Record<SaveKind, SavePlan>> = {
-  daily: timeSchedulePlan(
-    DatabaseManagementTool,
-    (time, key) => routines.timeSetScreenPopup.setFutureAlarm(time, key),
-    "TimeScheduleScreen",
-  ),
-  monday: weekdayPlan(MondayDatabase, routines.mondaySetScreenPopup),
-  tuesday: weekdayPlan(TuesdayDatabase, routines.tuesdaySetScreenPopup),
-  wednesday: weekdayPlan(WednesdayDatabase, routines.wednesdaySetScreenPopup),
-  thursday: weekdayPlan(ThursdayDatabase, routines.thursdaySetScreenPopup),
-  friday: weekdayPlan(FridayDatabase, routines.fridaySetScreenPopup),
-  saturday: weekdayPlan(SaturdayDatabase, routines.saturdaySetScreenPopup),
-  sunday: weekdayPlan(SundayDatabase, routines.sundaySetScreenPopup),
-  monthly: dayPlan(
-    MonthlyDatabase,
-    (values, time, key) => new MonthlyTime(monthlyFields(values, time, key)),
-    (values, time, key) =>
-      routines.monthlySetScreenPopup.setFutureAlarm(Number(values.day), time, key),
-    "MonthlyTimeScheduleScreen",
-  ),
-  yearly: dayPlan(
-    YearlyDatabase,
-    (values, time, key) =>
-      new YearlyTime({ ...monthlyFields(values, time, key), month: values.month ?? null }),
-    (values, time, key) =>
-      routines.yearlySetScreenPopup.setFutureAlarm(
-        Number(values.day),
-        time,
-        values.month ?? "",
-        key,
-      ),
-    "YearlyTimeScheduleScreen",
-  ),
-};
+function planOf(store: ScheduleStoreName): SavePlan {
+  return kindPlan(kindOfStore(store), scheduleStoreOf(store), store);
+}
 
-export function listScreenOf(kind: SaveKind): PlainScreenName {
-  return PLANS[kind].list;
+/** The list screen that Saved opens. */
+export function listScreenOf(store: ScheduleStoreName): PlainScreenName {
+  return KIND_SCREENS[kindOfStore(store)].list;
 }
 
 /**
@@ -180,9 +130,9 @@ export function listScreenOf(kind: SaveKind): PlainScreenName {
  * dialogs saving at once (one closed while its save still runs, then a new one) never pick the
  * same key.
  */
-const turns = new Map<SaveKind, Promise<unknown>>();
+const turns = new Map<ScheduleStoreName, Promise<unknown>>();
 
-function inTurn<T>(kind: SaveKind, work: () => Promise<T>): Promise<T> {
+function inTurn<T>(kind: ScheduleStoreName, work: () => Promise<T>): Promise<T> {
   const result = (turns.get(kind) ?? Promise.resolve()).then(work);
   turns.set(
     kind,
@@ -198,7 +148,7 @@ export class ScheduleSave {
   private written: string | undefined;
 
   constructor(
-    private readonly kind: SaveKind,
+    private readonly kind: ScheduleStoreName,
     private readonly values: SaveValues,
   ) {}
 
@@ -211,7 +161,7 @@ export class ScheduleSave {
     if (this.running) return false;
     this.running = true;
     try {
-      const plan = PLANS[this.kind];
+      const plan = planOf(this.kind);
       const { time: hour, minute, typeOfHour } = this.values;
       const time = timeTextOf(hour, minute, typeOfHour);
       const key =

@@ -12,10 +12,10 @@ import { freshApp } from "../stores/testing";
 async function newApp() {
   const stores = await freshApp();
   return {
-    daily: await import("./time_sched"),
-    weekly: await import("./weekly_time_schedules"),
-    monthly: await import("./monthly_time_schedule"),
-    yearly: await import("./yearly_schedule"),
+    daily: await import("./time_sched_load"),
+    weekly: await import("./weekly_time_schedules_load"),
+    monthly: await import("./monthly_time_schedule_load"),
+    yearly: await import("./yearly_schedule_load"),
     ...stores,
   };
 }

@@ -6,13 +6,12 @@ import { fontStack } from "../app/fonts";
 import { useBackAction, useNavigator } from "../app/navigation";
 import { useRowWindow } from "../app/row_window";
 import type { PlainScreenName, ScreenProps } from "../app/screen_props";
-import type { KindTag } from "../app/today_agenda";
 import { UnreadableNotice } from "../app/unreadable_notice";
 import { data015 } from "../localisation/languages";
 import { ownNewScheduleName } from "../localisation/own_texts";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { AlarmTable } from "../rows/alarm_table";
-import type { Store } from "../stores/store";
+import { kindOfStore, type ScheduleStoreName, scheduleStoreOf } from "../stores/schedule_kinds";
 import type { ListContent, ListState } from "./list_load";
 import "./list_screens.css";
 
@@ -132,9 +131,8 @@ export function ScheduleRows({
 }
 
 interface ListRowsProps extends ScheduleRowsProps {
-  readonly kind: KindTag;
   /** The store the rows are read from. */
-  readonly store: () => Store;
+  readonly store: ScheduleStoreName;
   /** Reads the rows again, the list staying in view. */
   readonly reload: () => void;
 }
@@ -143,13 +141,13 @@ interface ListRowsProps extends ScheduleRowsProps {
  * A list's rows under the notice that names its kind when its store could not be read, and
  * offers to set the damaged file aside.
  */
-export function ListRows({ kind, store, reload, ...rows }: ListRowsProps) {
+export function ListRows({ store, reload, ...rows }: ListRowsProps) {
   return (
     <>
       <UnreadableNotice
-        kinds={rows.list.content.unreadable ? [kind] : []}
+        kinds={rows.list.content.unreadable ? [kindOfStore(store)] : []}
         languageIndex={rows.languageIndex}
-        storeOf={store}
+        storeOf={() => scheduleStoreOf(store).instance}
         onSetAside={reload}
       />
       {rows.list.showList && <ScheduleRows {...rows} />}

@@ -1,27 +1,17 @@
 // The daily list: every daily schedule as a row, in time order, under a live clock.
 import { useCallback } from "react";
+import { KIND_SCREENS } from "../app/kind_screens";
 import { usePeriodicRebuild } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
 import { clockText } from "../app/time_texts";
 import { data003 } from "../localisation/languages";
-import { dailyRowSchedule } from "../rows/row_schedules";
-import { DatabaseManagementTool } from "../stores/daily_store";
-import { type ListContent, useLatestLoad, useShowLoad } from "./list_load";
+import { useLatestLoad, useShowLoad } from "./list_load";
 import { ListRows, ListScreen } from "./list_parts";
-import { listedRows, timeRowOf } from "./listed_rows";
+import { EMPTY_DAILY_LIST, verifyRecord } from "./time_sched_load";
 import "./time_sched.css";
 
-/** One read of the daily store, made into rows. */
-export async function verifyRecord(): Promise<ListContent> {
-  const records = await DatabaseManagementTool.instance.checkSchedules();
-  return { rows: listedRows(records, (r) => r.uniqueKey, timeRowOf, dailyRowSchedule) };
-}
-
-const EMPTY: ListContent = { rows: [] };
-const dailyStore = () => DatabaseManagementTool.instance;
-
 export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
-  const [list, load] = useLatestLoad(EMPTY, 200, true);
+  const [list, load] = useLatestLoad(EMPTY_DAILY_LIST, 200, true);
   const reload = useCallback(() => load(verifyRecord), [load]);
   useShowLoad(reload);
   const refreshTimeList = useCallback(
@@ -32,7 +22,7 @@ export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
   return (
     <ListScreen
       screen="TimeScheduleScreen"
-      plusOpens="TimeSetterScreen"
+      plusOpens={KIND_SCREENS.daily.newSchedule}
       inProgress={!list.showList}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
@@ -48,8 +38,7 @@ export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
         <h1 className="daily-title">{data003[languageIndex]}</h1>
       </div>
       <ListRows
-        kind="daily"
-        store={dailyStore}
+        store="daily"
         reload={reload}
         list={list}
         refreshTimeList={refreshTimeList}

@@ -1,70 +1,24 @@
 // The weekly list: a strip of the seven weekdays, the chosen one's schedules as rows in time order.
+import { KIND_SCREENS } from "../app/kind_screens";
 import type { ScreenProps } from "../app/screen_props";
-import { shortWeekdayNameOf, weekdayNameOf, weekdayOfName } from "../localisation/calendar_names";
+import { atLanguage, byLanguage } from "../localisation/by_language";
+import { shortWeekdayNameOf, weekdayNameOf } from "../localisation/calendar_names";
 import {
   everyWeekday,
   type LanguageIndex,
   type LocalisedTexts,
   type WeekdayIndex,
 } from "../localisation/languages";
-import { weeklyRowSchedule } from "../rows/row_schedules";
-import { weekdayStoreForIndex } from "../stores/weekday_stores";
-import { type ChosenListOptions, type ListContent, useChosenList } from "./list_load";
+import { weekdayIndexStoreName } from "../stores/schedule_kinds";
+import { useChosenList } from "./list_load";
 import { ListRows, ListScreen } from "./list_parts";
-import { listedRows, timeRowOf } from "./listed_rows";
+import {
+  verifyRecord,
+  WEEKDAYS,
+  WEEKLY_LIST,
+  type WeeklyContent,
+} from "./weekly_time_schedules_load";
 import "./weekly_time_schedules.css";
-
-const WEEKDAYS: readonly WeekdayIndex[] = [0, 1, 2, 3, 4, 5, 6];
-
-export interface WeeklyContent extends ListContent {
-  /** The full names, in the current language, of the weekdays whose store holds schedules. */
-  readonly daysWithSchedules: ReadonlySet<string>;
-}
-
-/**
- * One load: every weekday store read once, for the marks; the rows from the store of the weekday
- * that `weekdayName` names (none when it names no weekday of the language). A store that cannot
- * be read has no mark, and makes its weekday's rows unreadable; the other weekdays still show.
- */
-export async function verifyRecord(
-  weekdayName: string,
-  languageIndex: LanguageIndex,
-): Promise<WeeklyContent> {
-  const reads = await Promise.allSettled(
-    WEEKDAYS.map((weekday) => weekdayStoreForIndex(weekday).instance.checkSchedules()),
-  );
-  const daysWithSchedules = new Set(
-    WEEKDAYS.filter((weekday) => recordsOf(reads[weekday]).length > 0).map((weekday) =>
-      weekdayNameOf(weekday, languageIndex),
-    ),
-  );
-  const chosen = weekdayOfName(weekdayName, languageIndex);
-  if (chosen === undefined) return { rows: [], daysWithSchedules };
-  const read = reads[chosen];
-  if (read?.status === "rejected") {
-    console.error(`The ${weekdayName} schedules could not be read:`, read.reason);
-    return { rows: [], daysWithSchedules, unreadable: true };
-  }
-  const rows = listedRows(
-    recordsOf(read),
-    (r) => r.uniqueKey,
-    timeRowOf,
-    weeklyRowSchedule(chosen),
-  );
-  return { rows, daysWithSchedules };
-}
-
-function recordsOf<R>(read: PromiseSettledResult<R[]> | undefined): R[] {
-  return read?.status === "fulfilled" ? read.value : [];
-}
-
-const LIST: ChosenListOptions<WeeklyContent> = {
-  empty: { rows: [], daysWithSchedules: new Set() },
-  pauseMs: 100,
-  listShownAtFirst: true,
-  refresh: { clear: true, pause: true },
-  choose: { clear: true, delayMs: 100 },
-};
 
 interface WeekdaySelection {
   readonly weekdayIndex: WeekdayIndex;
@@ -81,7 +35,7 @@ export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   } = useChosenList<WeekdaySelection, WeeklyContent>(
     () => ({ weekdayIndex: 0, weekdayName: weekdayNameOf(0, languageIndex) }),
     ({ weekdayName }) => verifyRecord(weekdayName, languageIndex),
-    LIST,
+    WEEKLY_LIST,
   );
   const chooseWeekday = (weekdayIndex: WeekdayIndex) =>
     choose({ weekdayIndex, weekdayName: weekdayNameOf(weekdayIndex, languageIndex) });
@@ -89,7 +43,7 @@ export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   return (
     <ListScreen
       screen="WeeklyTimeScheduleScreen"
-      plusOpens="WeeklyScreen"
+      plusOpens={KIND_SCREENS.weekly.newSchedule}
       inProgress={!list.showList}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
@@ -101,8 +55,7 @@ export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
         onChoose={chooseWeekday}
       />
       <ListRows
-        kind="weekly"
-        store={() => weekdayStoreForIndex(selection.weekdayIndex).instance}
+        store={weekdayIndexStoreName(selection.weekdayIndex)}
         reload={reload}
         list={list}
         refreshTimeList={refreshTimeList}
@@ -120,11 +73,17 @@ function side(weekday: WeekdayIndex, offset: number) {
 
 /** Picture offsets (not chosen), in cqw; a chosen picture is larger and stands 0.5 cqw further out. */
 const PICTURE_OFFSETS = [8, 20.5, 32.5, 44.8, 32.5, 20.5, 8] as const;
-const LABEL_OFFSETS: Partial<Record<LanguageIndex, readonly number[]>> = {
-  3: [8.2, 20.8, 32.8, 45.1, 32.4, 20.4, 7.7],
-  11: [8.5, 20.8, 32.9, 45, 32.3, 20.2, 8],
-};
-const ENGLISH_LABEL_OFFSETS = [8.2, 20.5, 32.5, 44.8, 32.7, 20.4, 8] as const;
+const LABEL_OFFSETS = byLanguage<readonly number[]>([8.2, 20.5, 32.5, 44.8, 32.7, 20.4, 8], {
+  es: [8.2, 20.8, 32.8, 45.1, 32.4, 20.4, 7.7],
+  de: [8.5, 20.8, 32.9, 45, 32.3, 20.2, 8],
+});
+/** Taller scripts get a taller label. */
+const LABEL_HEIGHTS = byLanguage("5cqh", {
+  hi: "5.4cqh",
+  bn: "5.4cqh",
+  mr: "5.4cqh",
+  te: "5.4cqh",
+});
 
 function WeekdayStrip({
   selection,
@@ -137,8 +96,8 @@ function WeekdayStrip({
   languageIndex: LanguageIndex;
   onChoose: (weekday: WeekdayIndex) => void;
 }) {
-  const labelOffsets = LABEL_OFFSETS[languageIndex] ?? ENGLISH_LABEL_OFFSETS;
-  const labelHeight = [2, 5, 13, 14].includes(languageIndex) ? "5.4cqh" : "5cqh";
+  const labelOffsets = atLanguage(LABEL_OFFSETS, languageIndex);
+  const labelHeight = atLanguage(LABEL_HEIGHTS, languageIndex);
   return (
     <div className="weekday-strip">
       <img

@@ -1,96 +1,18 @@
 // The yearly list: twelve month tiles and 31 day buttons marking the months and days that hold
 // schedules, and the chosen date's schedules as rows in time order. A month saved under any of
 // the app's languages counts for its month.
+import { KIND_SCREENS } from "../app/kind_screens";
 import type { ScreenProps } from "../app/screen_props";
 import { MONTH_CELLS } from "../choosers/calendar_cells";
 import { type MonthNumber, monthNameOf, shortMonthNameOf } from "../localisation/calendar_names";
 import { dateCaption } from "../localisation/day_texts";
 import type { LanguageIndex } from "../localisation/languages";
-import { monthNumberOfName } from "../localisation/month_number";
-import { text } from "../rows/display_rows";
-import { yearlyRowSchedule } from "../rows/row_schedules";
-import type { YearlyTime } from "../stores/schedule_records";
-import type { StoredText } from "../stores/stored_text";
-import { YearlyDatabase } from "../stores/yearly_db";
 import { DayGrid } from "./day_grid";
-import { type ChosenListOptions, type ListContent, useChosenList } from "./list_load";
+import { useChosenList } from "./list_load";
 import { CalendarRows, ListScreen } from "./list_parts";
-import { listedRows, yearlyRowOf } from "./listed_rows";
+import { verifyRecord, YEARLY_LIST, type YearlyContent } from "./yearly_schedule_load";
 import "./yearly_schedule.css";
 
-export interface YearlyMarks {
-  readonly monthsWithSchedules: ReadonlySet<MonthNumber>;
-  /** The days of each month's schedules. */
-  readonly daysByMonth: ReadonlyMap<MonthNumber, ReadonlySet<string>>;
-}
-
-export interface YearlyContent extends ListContent, YearlyMarks {}
-
-function marksOf(records: readonly YearlyTime[]): YearlyMarks {
-  const daysByMonth = new Map<MonthNumber, Set<string>>();
-  for (const record of records) {
-    const month = monthNumberOfName(record.month);
-    if (month === undefined) continue;
-    const days = daysByMonth.get(month) ?? new Set<string>();
-    days.add(text(record.day));
-    daysByMonth.set(month, days);
-  }
-  return { monthsWithSchedules: new Set(daysByMonth.keys()), daysByMonth };
-}
-
-/** The month and day marks, read as the list starts. */
-export async function checkAllSchedules(): Promise<YearlyMarks> {
-  return marksOf(await YearlyDatabase.instance.checkSchedules());
-}
-
-/** A read of the yearly store that the list waits for before each of its loads. */
-export async function readDatabaseRecord(): Promise<void> {
-  await YearlyDatabase.instance.checkSchedules();
-}
-
-/**
- * One read of the yearly store: the rows of the chosen date, and the marks afresh. With no month
- * chosen, the chosen day lists the schedules saved without a month.
- */
-export async function verifyRecord(
-  chosenDay: string,
-  chosenMonth: MonthNumber | undefined,
-): Promise<YearlyContent> {
-  const records = await YearlyDatabase.instance.checkSchedules();
-  return {
-    ...marksOf(records),
-    rows: listedRows(
-      records,
-      (r) => r.manageKey,
-      yearlyRowOf,
-      yearlyRowSchedule,
-      (r) => text(r.day) === chosenDay && isChosenMonth(r.month, chosenMonth),
-    ),
-  };
-}
-
-/**
- * Whether a stored month is the chosen one; with none chosen, only a schedule saved without a
- * month is, not one whose month no language names.
- */
-function isChosenMonth(stored: StoredText, chosenMonth: MonthNumber | undefined): boolean {
-  return chosenMonth === undefined
-    ? text(stored) === ""
-    : monthNumberOfName(stored) === chosenMonth;
-}
-
-const yearlyStore = () => YearlyDatabase.instance;
-
-const LIST: ChosenListOptions<YearlyContent> = {
-  empty: { rows: [], monthsWithSchedules: new Set(), daysByMonth: new Map() },
-  pauseMs: 100,
-  // The list area stays empty until a day or a month is chosen.
-  listShownAtFirst: false,
-  refresh: { pause: true },
-  choose: { pause: true },
-  readDatabaseRecord,
-  markReader: checkAllSchedules,
-};
 const NO_DAYS: ReadonlySet<string> = new Set();
 
 interface DateChoice {
@@ -105,7 +27,7 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   >(
     { chosenDay: "", chosenMonth: undefined },
     ({ chosenDay, chosenMonth }) => verifyRecord(chosenDay, chosenMonth),
-    LIST,
+    YEARLY_LIST,
   );
 
   const { chosenDay, chosenMonth } = choice;
@@ -114,14 +36,13 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
   return (
     <ListScreen
       screen="YearlyTimeScheduleScreen"
-      plusOpens="YearlyScreen"
+      plusOpens={KIND_SCREENS.yearly.newSchedule}
       languageIndex={languageIndex}
       fontFamily={fontFamily}
       below={
         <CalendarRows
           className="yearly-list-area"
-          kind="yearly"
-          store={yearlyStore}
+          store="yearly"
           reload={reload}
           list={list}
           refreshTimeList={refreshTimeList}

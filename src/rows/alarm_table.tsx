@@ -5,6 +5,7 @@ import { fontStack } from "../app/fonts";
 import { useNavigator } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
 import { hourMarkerOf, shownTimeOf } from "../app/time_texts";
+import { atLanguage, byLanguage } from "../localisation/by_language";
 import { ownSwitchNotChanged } from "../localisation/own_texts";
 import type { AlarmSwitch } from "./alarm_switch";
 import { DeletedAddPopup } from "./deleted_add_popup";
@@ -23,10 +24,13 @@ export interface AlarmTableProps extends ScreenProps {
 }
 
 /** How far below the row's top its texts stand, by language (Hindi, Bengali, Telugu, Tamil lower). */
-function textTopOffset(languageIndex: number): string {
-  if ([2, 5, 14, 16].includes(languageIndex)) return "0.5cqh";
-  return languageIndex === 12 ? "0.1cqh" : "0.2cqh";
-}
+const TEXT_TOP_OFFSETS = byLanguage("0.2cqh", {
+  hi: "0.5cqh",
+  bn: "0.5cqh",
+  te: "0.5cqh",
+  ta: "0.5cqh",
+  ja: "0.1cqh",
+});
 
 /** One stored schedule in a list: its time, its caption and, when it has one, its alarm switch. */
 export const AlarmTable = memo(function AlarmTable({
@@ -61,7 +65,7 @@ export const AlarmTable = memo(function AlarmTable({
   return (
     <li
       className={`alarm-table alarm-table-${schedule.kind}${hasSwitch ? " alarm-table-switched" : ""}${grey ? " alarm-table-off" : ""}`}
-      style={{ ["--text-top" as string]: textTopOffset(languageIndex) }}
+      style={{ ["--text-top" as string]: atLanguage(TEXT_TOP_OFFSETS, languageIndex) }}
     >
       <button type="button" className="alarm-table-open" onClick={deleteaddPopupFunction}>
         <img

@@ -8,8 +8,9 @@ import { data022, data023, data024, newData014, newData015 } from "../localisati
 import { ownNotDeleted } from "../localisation/own_texts";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { DatabaseManagementTool } from "../stores/daily_store";
+import type { Kind } from "../stores/schedule_kinds";
 import { YearlyDatabase } from "../stores/yearly_db";
-import type { RowKindName, RowSchedule } from "./row_schedules";
+import type { RowSchedule } from "./row_schedules";
 import "./deleted_add_popup.css";
 
 interface DeletedAddPopupProps extends ScreenProps {
@@ -27,7 +28,7 @@ function checkDB(): Promise<unknown> {
   return YearlyDatabase.instance.checkSchedules();
 }
 
-const READ_AT_OPENING: Partial<Record<RowKindName, () => Promise<unknown>>> = {
+const READ_AT_OPENING: Partial<Record<Kind, () => Promise<unknown>>> = {
   daily: ch,
   yearly: checkDB,
 };

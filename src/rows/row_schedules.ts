@@ -1,28 +1,20 @@
 // What a row can do with its schedule, bound to the schedule's kind: its store, its alarm and the
 // time-setting screen that edits it. A list makes one per row it shows.
-import {
-  alarmIdOfKey,
-  type ScheduleStoreName,
-  WEEKDAY_STORES,
-  type WeekdayStoreName,
-} from "../alarms/alarm_address";
 import { cancelScheduleAlarm } from "../alarms/arming";
-import {
-  monthlyToggleAlarm,
-  timeSchedToggleAlarm,
-  weeklyToggleAlarm,
-  yearlyToggleAlarm,
-} from "../alarms/arming_routines";
+import { type ArmingTiming, STORE_ARMING } from "../alarms/store_arming";
+import { KIND_SCREENS } from "../app/kind_screens";
 import type { NavigatorApi } from "../app/navigation";
 import type { ScreenProps, TimeSetterOptions } from "../app/screen_props";
 import { weekdayNameOf } from "../localisation/calendar_names";
 import type { WeekdayIndex } from "../localisation/languages";
-import { DatabaseManagementTool } from "../stores/daily_store";
-import { MonthlyDatabase } from "../stores/monthly_store";
+import {
+  type Kind,
+  type ScheduleStoreName,
+  scheduleStoreOf,
+  weekdayIndexStoreName,
+} from "../stores/schedule_kinds";
 import { MonthlyTime, TimeSchedule, YearlyTime } from "../stores/schedule_records";
 import type { ScheduleStore, WritableRecord } from "../stores/schedule_store";
-import { weekdayStoreForIndex } from "../stores/weekday_stores";
-import { YearlyDatabase } from "../stores/yearly_db";
 import {
   type DisplayRow,
   keyOfRow,
@@ -31,10 +23,8 @@ import {
   type YearlyDisplayRow,
 } from "./display_rows";
 
-export type RowKindName = "daily" | "weekly" | "monthly" | "yearly";
-
 export interface RowSchedule {
-  readonly kind: RowKindName;
+  readonly kind: Kind;
   readonly row: DisplayRow;
   /** `uniqueKey` of a daily or weekly schedule, `manageKey` of a monthly or yearly one. */
   readonly key: string;
@@ -62,20 +52,21 @@ function editValues([time, typeOfHour, caption]: DisplayRow, key: string) {
 }
 
 interface KindParts<Row extends DisplayRow> {
-  readonly kind: RowKindName;
+  readonly kind: Kind;
   readonly row: Row;
-  readonly store: () => ScheduleStore<WritableRecord>;
-  readonly alarmStore: ScheduleStoreName;
+  /** The store that holds the row's schedule, which is also its alarm's store. */
+  readonly store: ScheduleStoreName;
   /** The record the switch writes: the row's own texts, `alarm` "true" and the new `repeat`. */
   readonly record: (repeat: string) => WritableRecord;
-  readonly arm: (key: string) => Promise<void>;
+  readonly timing: ArmingTiming;
   readonly openEditor: (navigator: NavigatorApi, screen: ScreenProps, edit: EditValues) => void;
 }
 
 type EditValues = ReturnType<typeof editValues>;
 
 function rowSchedule<Row extends DisplayRow>(parts: KindParts<Row>): RowSchedule {
-  const { row, store } = parts;
+  const { row } = parts;
+  const store = (): ScheduleStore<WritableRecord> => scheduleStoreOf(parts.store).instance;
   const key = keyOfRow(row);
   return {
     kind: parts.kind,
@@ -84,8 +75,8 @@ function rowSchedule<Row extends DisplayRow>(parts: KindParts<Row>): RowSchedule
     writeRepeat: async (on) => {
       await store().updateSchedule(parts.record(repeatText(on)), key);
     },
-    armAlarm: () => parts.arm(key),
-    cancelAlarm: () => cancelScheduleAlarm(parts.alarmStore, key),
+    armAlarm: () => STORE_ARMING[parts.store].rowSwitch(parts.timing, key),
+    cancelAlarm: () => cancelScheduleAlarm(parts.store, key),
     deleteData: () => store().deleteSchedule(key),
     openEditor: (navigator, screen) => parts.openEditor(navigator, screen, editValues(row, key)),
   };
@@ -100,40 +91,26 @@ export function dailyRowSchedule(row: TimeDisplayRow): RowSchedule {
   return rowSchedule({
     kind: "daily",
     row,
-    store: () => DatabaseManagementTool.instance,
-    alarmStore: "daily",
+    store: "daily",
     record: timeRecord(row),
-    arm: async (key) => timeSchedToggleAlarm.setFutureAlarm(row[0], alarmIdOfKey(key)),
+    timing: { time: row[0] },
     openEditor: (navigator, screen, edit) =>
-      navigator.open("TimeSetterScreen", { ...screen, ...edit }),
+      navigator.open(KIND_SCREENS.daily.setter, { ...screen, ...edit }),
   });
 }
 
-const WEEKDAY_ARMING = [
-  weeklyToggleAlarm.setSundayFutureAlarm,
-  weeklyToggleAlarm.setMondayFutureAlarm,
-  weeklyToggleAlarm.setTuesdayFutureAlarm,
-  weeklyToggleAlarm.setWednesdayFutureAlarm,
-  weeklyToggleAlarm.setThursdayFutureAlarm,
-  weeklyToggleAlarm.setFridayFutureAlarm,
-  weeklyToggleAlarm.setSaturdayFutureAlarm,
-] as const;
-
 /** The rows of one weekday's store. */
 export function weeklyRowSchedule(weekdayIndex: WeekdayIndex) {
-  const arm = WEEKDAY_ARMING[weekdayIndex];
-  // The alarm stores are named Monday first.
-  const alarmStore = WEEKDAY_STORES[(weekdayIndex + 6) % 7] as WeekdayStoreName;
+  const store = weekdayIndexStoreName(weekdayIndex);
   return (row: TimeDisplayRow): RowSchedule =>
     rowSchedule({
       kind: "weekly",
       row,
-      store: () => weekdayStoreForIndex(weekdayIndex).instance,
-      alarmStore,
+      store,
       record: timeRecord(row),
-      arm: async (key) => arm(row[0], alarmIdOfKey(key)),
+      timing: { time: row[0] },
       openEditor: (navigator, screen, edit) =>
-        navigator.open("WeeklyTimeSetterScreen", {
+        navigator.open(KIND_SCREENS.weekly.setter, {
           ...screen,
           weekdayIndex,
           weekdayName: weekdayNameOf(weekdayIndex, screen.languageIndex),
@@ -147,13 +124,12 @@ export function monthlyRowSchedule(row: MonthlyDisplayRow): RowSchedule {
   return rowSchedule({
     kind: "monthly",
     row,
-    store: () => MonthlyDatabase.instance,
-    alarmStore: "monthly",
+    store: "monthly",
     record: (repeat) =>
       new MonthlyTime({ time, typeOfHour, caption, alarm: "true", repeat, day, manageKey }),
-    arm: (key) => monthlyToggleAlarm.setFutureAlarm(Number(day), time, key),
+    timing: { time, day },
     openEditor: (navigator, screen, edit) =>
-      navigator.open("MonthlyTimeSetterScreen", { ...screen, day, ...edit }),
+      navigator.open(KIND_SCREENS.monthly.setter, { ...screen, day, ...edit }),
   });
 }
 
@@ -162,12 +138,11 @@ export function yearlyRowSchedule(row: YearlyDisplayRow): RowSchedule {
   return rowSchedule({
     kind: "yearly",
     row,
-    store: () => YearlyDatabase.instance,
-    alarmStore: "yearly",
+    store: "yearly",
     record: (repeat) =>
       new YearlyTime({ time, typeOfHour, caption, alarm: "true", repeat, day, manageKey, month }),
-    arm: (key) => yearlyToggleAlarm.setFutureAlarm(Number(day), time, month, key),
+    timing: { time, day, month },
     openEditor: (navigator, screen, edit) =>
-      navigator.open("YearlyTimeSetterScreen", { ...screen, day, month, ...edit }),
+      navigator.open(KIND_SCREENS.yearly.setter, { ...screen, day, month, ...edit }),
   });
 }

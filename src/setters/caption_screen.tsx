@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { fontStack } from "../app/fonts";
 import type { CaptionScreenValues, ScreenProps, TimeSetterOptions } from "../app/screen_props";
+import { atLanguage, type ByLanguage } from "../localisation/by_language";
 import { data010, data014 } from "../localisation/languages";
 import { ownClearCaption } from "../localisation/own_texts";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
@@ -14,16 +15,14 @@ import {
   ADD_LABEL_SIZE_KINDS,
   ADD_LABEL_TOP_DAY_WEEK,
   ADD_LABEL_TOP_MONTH_YEAR,
-  atLanguage,
-  type ByLanguage,
 } from "./setter_layout";
 import { shownCaption } from "./setter_start";
 import "./setter_screen.css";
 import "./caption_screen.css";
 
 interface CaptionLayout {
-  readonly addLabelTop: ByLanguage;
-  readonly addLabelSize: ByLanguage;
+  readonly addLabelTop: ByLanguage<number>;
+  readonly addLabelSize: ByLanguage<number>;
   /** The daily label box is as high as its text; the others are 4.2cqh high. */
   readonly addLabelHeight?: number;
   readonly addImageLeft: number;

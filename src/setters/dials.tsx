@@ -3,8 +3,9 @@
 // hour, the minute or the am/pm marker of the screen's state.
 import { fontStack } from "../app/fonts";
 import type { HourType } from "../app/screen_props";
-import { languageCodes } from "../app/system_language";
 import { twoDigits } from "../app/time_texts";
+import { atLanguage } from "../localisation/by_language";
+import { languageCodes } from "../localisation/language_codes";
 import { data008, data009, type LanguageIndex } from "../localisation/languages";
 import {
   ownHourDial,
@@ -12,7 +13,7 @@ import {
   ownOneMinuteLess,
   ownOneMinuteMore,
 } from "../localisation/own_texts";
-import { AM_PM_SIZE, atLanguage } from "./setter_layout";
+import { AM_PM_SIZE } from "./setter_layout";
 import "./dials.css";
 
 /** A tap zone: the value it sets and the top-left corner of its circle in the dial, cqh / `--dial-cqw`. */

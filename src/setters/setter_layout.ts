@@ -1,23 +1,6 @@
 // Where the time-setting and caption screens place their language-dependent parts: 21 entries in
 // language order, as fractions of the screen's height or width, written here in cqh and cqw.
-import { languageCodes } from "../app/system_language";
-import type { LanguageIndex } from "../localisation/languages";
-
-type LanguageCode = (typeof languageCodes)[number];
-
-export type ByLanguage = readonly number[];
-
-/** A table with `value` for every language but the ones named. */
-export function byLanguage(
-  value: number,
-  others: Partial<Record<LanguageCode, number>> = {},
-): ByLanguage {
-  return languageCodes.map((code) => others[code] ?? value);
-}
-
-export function atLanguage(table: ByLanguage, languageIndex: LanguageIndex): number {
-  return table[languageIndex] as number;
-}
+import { byLanguage } from "../localisation/by_language";
 
 /** The languages whose caption box is narrower and starts further right. */
 const WIDE_WORDS = { es: 0, ar: 0, fr: 0, ru: 0, pt: 0, ur: 0, fa: 0 };

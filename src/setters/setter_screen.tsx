@@ -10,12 +10,11 @@ import { focusLanding } from "../app/page_focus";
 import type { CaptionScreenValues, ScreenProps, TimeSetterOptions } from "../app/screen_props";
 import { dialTimeText } from "../app/time_texts";
 import type { SaveDialogProps } from "../dialogs/save_dialog";
+import { atLanguage, type ByLanguage } from "../localisation/by_language";
 import { data010, data012 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { type DialValues, TimeDials } from "./dials";
 import {
-  atLanguage,
-  type ByLanguage,
   CAPTION_LEFT,
   CAPTION_WIDTH,
   DAILY_LABEL_TOP,
@@ -28,9 +27,9 @@ import "./setter_screen.css";
 
 interface FrameLayout {
   readonly titleSize: number;
-  readonly labelTop: ByLanguage;
+  readonly labelTop: ByLanguage<number>;
   readonly labelBoxHeight: number;
-  readonly saveTop: ByLanguage;
+  readonly saveTop: ByLanguage<number>;
   /** The daily and weekly screens write "Label -" left to right whatever the language. */
   readonly labelDirection?: "ltr";
 }

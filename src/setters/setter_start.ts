@@ -3,6 +3,7 @@
 
 import type { HourType, TimeSetterOptions } from "../app/screen_props";
 import { dialTimeText, hourOf, minuteOf } from "../app/time_texts";
+import { atLanguage, byLanguage } from "../localisation/by_language";
 import { data011, type LanguageIndex } from "../localisation/languages";
 
 export interface TimeSetterState {
@@ -43,11 +44,11 @@ export function shownCaption(caption: string, languageIndex: LanguageIndex): str
   return caption === data011[languageIndex] ? "" : caption;
 }
 
+const DAY_SUFFIXES = byLanguage("", { zh: " 日", ja: " 日", ko: "d" });
+
 /** The day as the monthly and yearly headers show it in the language. */
 export function checkDay(dayText: string, languageIndex: LanguageIndex): string {
-  if (languageIndex === 1 || languageIndex === 12) return `${dayText} 日`;
-  if (languageIndex === 19) return `${dayText}d`;
-  return dayText;
+  return `${dayText}${atLanguage(DAY_SUFFIXES, languageIndex)}`;
 }
 
 /** The hour and minute parts of the time a monthly or yearly screen was opened with. */

@@ -1,6 +1,7 @@
 // The two menus of the settings area: a title and three rows, each a band over a row picture.
 import { useEffect } from "react";
 import { fontStack } from "../app/fonts";
+import { atLanguage, type ByLanguage } from "../localisation/by_language";
 import type { LanguageIndex, LocalisedTexts } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import "./settings_pages.css";
@@ -11,9 +12,8 @@ export type Placement = { readonly top: number } | { readonly bottom: number };
 export interface MenuRow {
   readonly label: LocalisedTexts;
   readonly picture: Placement;
-  /** Where the row's tap band lies in every language but Hindi, and in Hindi. */
-  readonly band: Placement;
-  readonly hindiBand: Placement;
+  /** Where the row's tap band lies in each language. */
+  readonly band: ByLanguage<Placement>;
   readonly onSelect: () => void;
 }
 
@@ -22,8 +22,6 @@ export interface MenuTitle {
   /** The title is centred in a band of this height (cqh) below 6 cqh, or stands at 6 cqh. */
   readonly bandHeight?: number;
 }
-
-const HINDI = 2;
 
 const placementStyle = (placement: Placement) =>
   "top" in placement ? { top: `${placement.top}cqh` } : { bottom: `${placement.bottom}cqh` };
@@ -68,7 +66,7 @@ export function MenuPage({
           key={`band ${row.label[0]}`}
           type="button"
           className="menu-band"
-          style={placementStyle(languageIndex === HINDI ? row.hindiBand : row.band)}
+          style={placementStyle(atLanguage(row.band, languageIndex))}
           onClick={row.onSelect}
         >
           {row.label[languageIndex]}

@@ -1,7 +1,8 @@
 import { useNavigator } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
+import { byLanguage } from "../localisation/by_language";
 import { data015, data016, data020, data064 } from "../localisation/languages";
-import { MenuPage } from "./menu_page";
+import { MenuPage, type Placement } from "./menu_page";
 
 /** The entry to the settings area: information, the alarm tone and the version. */
 export function SettingScreen({ languageIndex, fontFamily }: ScreenProps) {
@@ -16,22 +17,19 @@ export function SettingScreen({ languageIndex, fontFamily }: ScreenProps) {
         {
           label: data016,
           picture: { top: 15.5 },
-          band: { top: 15.7 },
-          hindiBand: { top: 16 },
+          band: byLanguage<Placement>({ top: 15.7 }, { hi: { top: 16 } }),
           onSelect: () => navigator.open("InformationScreen", { languageIndex, fontFamily }),
         },
         {
           label: data020,
           picture: { top: 24 },
-          band: { top: 24.2 },
-          hindiBand: { top: 24.5 },
+          band: byLanguage<Placement>({ top: 24.2 }, { hi: { top: 24.5 } }),
           onSelect: () => navigator.open("NotificationToneScreen", { languageIndex }),
         },
         {
           label: data064,
           picture: { bottom: 4 },
-          band: { bottom: 4 },
-          hindiBand: { bottom: 3.7 },
+          band: byLanguage<Placement>({ bottom: 4 }, { hi: { bottom: 3.7 } }),
           onSelect: () => navigator.open("AutoUpdateScreen", { languageIndex }),
         },
       ]}
