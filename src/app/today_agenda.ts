@@ -1,7 +1,7 @@
 // Today's agenda: the schedules of all four kinds that fall on the current day, in time order.
-import { fallsOnDay } from "../alarms/next_alarm";
 import { DatabaseManagementTool } from "../stores/daily_store";
 import { MonthlyDatabase } from "../stores/monthly_store";
+import { fallsOnDay } from "../stores/schedule_days";
 import type { MonthlyTime, TimeSchedule, YearlyTime } from "../stores/schedule_records";
 import type { Store } from "../stores/store";
 import type { StoredText } from "../stores/stored_text";
