@@ -3,7 +3,12 @@ import "./early_start";
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { data002, data008, data009 } from "../localisation/languages";
-import { ownOtherTab, ownStorageUnavailable } from "../localisation/own_texts";
+import {
+  ownNotifications,
+  ownOtherTab,
+  ownStorageUnavailable,
+  ownTapToDismiss,
+} from "../localisation/own_texts";
 import type { OpenedAlarmService } from "../platform/alarm_service/browser_alarm_service";
 import { registerInteractivityCallback } from "../platform/home_widget";
 import { whenIdle } from "../platform/idle";
@@ -31,13 +36,17 @@ const root = createRoot(container);
 const language = startLanguage();
 const { languageIndex, fontFamily } = language;
 document.documentElement.lang = languageCodes[languageIndex];
+const bannerTexts = {
+  label: ownNotifications[languageIndex],
+  tapToDismiss: ownTapToDismiss[languageIndex],
+};
 
 function show(content?: ReactNode, running = false) {
   root.render(
     <StrictMode>
       <PhoneFrame fontFamily={fontFamily}>
         {content}
-        {running && <NotificationBanner languageIndex={languageIndex} />}
+        {running && <NotificationBanner texts={bannerTexts} />}
       </PhoneFrame>
       {running ? <WidgetCard {...language} /> : <WidgetSlot />}
     </StrictMode>,
