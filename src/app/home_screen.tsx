@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from "react";
 import { data002, data014, data015 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
+import { CAPTION, TIME, TYPE_OF_HOUR } from "../stores/schedule_row";
 import { CaptionText, oneLine } from "./caption_text";
 import { DockBar } from "./dock_bar";
 import { takeFirstAgenda } from "./first_agenda";
@@ -13,13 +14,10 @@ import type { PlainScreenName, ScreenProps } from "./screen_props";
 import {
   type AgendaRow,
   agendaPrint,
-  CAPTION,
   type KindTag,
   kindTagOf,
   readTodayAgenda,
-  TIME,
   type TodayAgenda,
-  TYPE_OF_HOUR,
   todayStoreOf,
 } from "./today_agenda";
 import { UnreadableNotice } from "./unreadable_notice";
