@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { onWidgetUpdate, readWidgetData, type WidgetUpdateRequest } from "./home_widget";
+import { onWidgetUpdate, readWidgetData, type WidgetUpdateRequest } from "./index";
 
 const frames: HTMLIFrameElement[] = [];
 afterEach(() => {
@@ -9,7 +9,7 @@ afterEach(() => {
 
 /** Runs `body` as a module script in a hidden same-origin frame, with its own copy of the bridge. */
 function runInFrame(body: string): Promise<void> {
-  const bridge = new URL("./home_widget.ts", import.meta.url).href;
+  const bridge = new URL("./index.ts", import.meta.url).href;
   const frame = document.createElement("iframe");
   frame.hidden = true;
   frames.push(frame);
