@@ -10,6 +10,8 @@ import {
   ownTapToDismiss,
 } from "../localisation/own_texts";
 import type { OpenedAlarmService } from "../platform/alarm_service/browser_alarm_service";
+import { installAppUpdateService } from "../platform/app_update";
+import { servedVersionCheck } from "../platform/app_update/version_file_check";
 import { installAudioPreviewPlayer } from "../platform/audio_preview";
 import { pagePreviewPlayer } from "../platform/audio_preview/page_preview_player";
 import { registerInteractivityCallback } from "../platform/home_widget";
@@ -86,10 +88,12 @@ async function start() {
     fontFamily,
     `${data002[languageIndex]}${data008[languageIndex]}${data009[languageIndex]}`,
   );
-  // Screens arm and cancel alarms, the save dialogs set up notifications and the tone chooser
-  // plays previews: the services are in place before the first screen is built.
+  // Screens arm and cancel alarms, the save dialogs set up notifications, the tone chooser plays
+  // previews and the settings check for updates: the services are in place before the first
+  // screen is built.
   installNotificationService(pageNotifications);
   installAudioPreviewPlayer(pagePreviewPlayer);
+  installAppUpdateService(servedVersionCheck);
   const alarms = alarmServiceOpened.catch((error: unknown) => {
     console.error("The alarms could not start:", error);
     return undefined;

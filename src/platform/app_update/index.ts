@@ -1,14 +1,14 @@
 // The in-app update check: whether a newer build of the app is served than the one running.
 import type { AppUpdateService } from "./update_info";
-import { servedVersionCheck } from "./version_file_check";
 
-let service: AppUpdateService = servedVersionCheck;
+let service: AppUpdateService | undefined;
 
-/** Puts another service in place (a test double); none restores the served file's. */
+/** The page puts its check in place as it starts (a test puts a double); none removes it. */
 export function installAppUpdateService(replacement: AppUpdateService | undefined): void {
-  service = replacement ?? servedVersionCheck;
+  service = replacement;
 }
 
 export function appUpdateService(): AppUpdateService {
+  if (!service) throw new Error("The update check has not been started.");
   return service;
 }
