@@ -14,8 +14,11 @@ import { installAppUpdateService } from "../platform/app_update";
 import { servedVersionCheck } from "../platform/app_update/version_file_check";
 import { installAudioPreviewPlayer } from "../platform/audio_preview";
 import { pagePreviewPlayer } from "../platform/audio_preview/page_preview_player";
-import { registerInteractivityCallback } from "../platform/home_widget";
+import { installHomeWidget, registerInteractivityCallback } from "../platform/home_widget";
+import { browserHomeWidget } from "../platform/home_widget/browser_home_widget";
 import { whenIdle } from "../platform/idle";
+import { installLinkService } from "../platform/link_service";
+import { browserLinkService } from "../platform/link_service/browser_link_service";
 import { installNotificationService } from "../platform/notifications";
 import { pageNotifications } from "../platform/notifications/browser_notifications";
 import { NotificationBanner } from "../platform/notifications/notification_banner";
@@ -89,11 +92,13 @@ async function start() {
     `${data002[languageIndex]}${data008[languageIndex]}${data009[languageIndex]}`,
   );
   // Screens arm and cancel alarms, the save dialogs set up notifications, the tone chooser plays
-  // previews and the settings check for updates: the services are in place before the first
-  // screen is built.
+  // previews, the settings check for updates and open the privacy page, and the widget's touches
+  // reach the app: the services are in place before the first screen is built.
   installNotificationService(pageNotifications);
   installAudioPreviewPlayer(pagePreviewPlayer);
   installAppUpdateService(servedVersionCheck);
+  installLinkService(browserLinkService);
+  installHomeWidget(browserHomeWidget);
   const alarms = alarmServiceOpened.catch((error: unknown) => {
     console.error("The alarms could not start:", error);
     return undefined;

@@ -1,5 +1,22 @@
 // The in-app update check: whether a newer build of the app is served than the one running.
-import type { AppUpdateService } from "./update_info";
+
+/** The answer's availability that means a newer build is served. */
+export const UPDATE_AVAILABLE = 2;
+/** The answer's availability when the served build is not newer than the running one. */
+export const UPDATE_NOT_AVAILABLE = 1;
+
+export interface AppUpdateInfo {
+  readonly updateAvailability: number;
+  /** The served build's version code. */
+  readonly availableVersionCode?: number;
+}
+
+export interface AppUpdateService {
+  /** The version code of the build that is running. */
+  readonly runningVersionCode: number;
+  /** Asks once; rejects when no answer can be had (no network, no file, a malformed file). */
+  checkForUpdate(): Promise<AppUpdateInfo>;
+}
 
 let service: AppUpdateService | undefined;
 

@@ -1,8 +1,6 @@
-// The home-screen widget bridge. The app saves texts under keys and asks the widget to redraw; the
-// widget, a card drawn beside the phone frame, reads the texts back. The texts live in
-// localStorage and redraw requests travel on a BroadcastChannel: every same-origin context (the
-// page, or a background frame running an alarm handler) shares both, so whichever context saves
-// and asks, the card in the page redraws.
+// The home-screen widget bridge. The app saves texts under keys and asks the widget to redraw.
+// Every context (the page, or a background frame running an alarm handler) puts its own bridge in
+// place as it starts.
 
 export interface WidgetUpdateRequest {
   readonly name: string;
@@ -19,67 +17,28 @@ export interface HomeWidgetBridge {
   registerInteractivityCallback(callback: InteractivityCallback): Promise<void>;
 }
 
-const KEY_PREFIX = "home_widget.";
-const CHANNEL = "home-widget";
+let bridge: HomeWidgetBridge | undefined;
 
-let interactivityCallback: InteractivityCallback | undefined;
-
-export const browserHomeWidget: HomeWidgetBridge = {
-  async saveWidgetData(key, value) {
-    // A refused write (storage full or disabled) throws here and fails the caller's save.
-    localStorage.setItem(KEY_PREFIX + key, value);
-  },
-  async updateWidget(request) {
-    // A channel never hears its own messages, so a fresh one lets a listener of this very
-    // context hear the request too.
-    const channel = new BroadcastChannel(CHANNEL);
-    channel.postMessage({ ...request });
-    channel.close();
-  },
-  async registerInteractivityCallback(callback) {
-    interactivityCallback = callback;
-  },
-};
-
-let bridge: HomeWidgetBridge = browserHomeWidget;
-
-/** Puts another bridge in place for this context (a test double); none restores the browser's. */
+/** Puts this context's bridge in place (a test puts a double); none removes it. */
 export function installHomeWidget(replacement: HomeWidgetBridge | undefined): void {
-  bridge = replacement ?? browserHomeWidget;
+  bridge = replacement;
 }
 
-export function saveWidgetData(key: string, value: string): Promise<void> {
-  return bridge.saveWidgetData(key, value);
+function homeWidget(): HomeWidgetBridge {
+  if (!bridge) throw new Error("The home-screen widget bridge has not been started.");
+  return bridge;
 }
 
-export function updateWidget(request: WidgetUpdateRequest): Promise<void> {
-  return bridge.updateWidget(request);
+export async function saveWidgetData(key: string, value: string): Promise<void> {
+  return homeWidget().saveWidgetData(key, value);
 }
 
-export function registerInteractivityCallback(callback: InteractivityCallback): Promise<void> {
-  return bridge.registerInteractivityCallback(callback);
+export async function updateWidget(request: WidgetUpdateRequest): Promise<void> {
+  return homeWidget().updateWidget(request);
 }
 
-// The widget's side of the bridge, used by the card.
-
-/** A saved text, or null when none is saved or the storage cannot be read. */
-export function readWidgetData(key: string): string | null {
-  try {
-    return localStorage.getItem(KEY_PREFIX + key);
-  } catch {
-    // Storage blocked by the browser: the widget shows nothing rather than failing.
-    return null;
-  }
-}
-
-/** Calls `listener` on every redraw request from any context; returns the way to stop. */
-export function onWidgetUpdate(listener: (request: WidgetUpdateRequest) => void): () => void {
-  const channel = new BroadcastChannel(CHANNEL);
-  channel.onmessage = (event: MessageEvent<WidgetUpdateRequest>) => listener(event.data);
-  return () => channel.close();
-}
-
-/** The user touched the widget: runs the registered callback of this context, if any. */
-export async function interactWithWidget(address: URL): Promise<void> {
-  await interactivityCallback?.(address);
+export async function registerInteractivityCallback(
+  callback: InteractivityCallback,
+): Promise<void> {
+  return homeWidget().registerInteractivityCallback(callback);
 }
