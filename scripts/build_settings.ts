@@ -1,7 +1,7 @@
 // The build's settings (.env): checked before anything is built, and the version code written
 // into a version file served beside the app, which a running build compares with its own.
 import type { Plugin, ResolvedConfig } from "vite";
-import { isVersionCode, VERSION_FILE } from "../src/platform/app_update/update_info.ts";
+import { isVersionCode, VERSION_FILE } from "../src/platform/app_update/version_file.ts";
 import { privacyPageUrlOf } from "../src/settings/privacy_address.ts";
 
 function versionFileOf(config: ResolvedConfig): string {

@@ -1,4 +1,5 @@
-// The whole test run: type-check, lint, unit tests, then the browser tests against a fresh build.
+// The whole test run: type-check, lint (with the order in which the subsystems may import one
+// another, biome.layers.json), unit tests, then the browser tests against a fresh build.
 import { execFileSync } from "node:child_process";
 
 const steps = [

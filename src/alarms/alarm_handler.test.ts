@@ -15,7 +15,7 @@ async function newContext() {
     () => import("./alarm_handler"),
     () => import("../stores/navigator_system"),
     () => import("../stores/notification_sound"),
-    () => import("../platform/home_widget.testing"),
+    () => import("../platform/home_widget/testing"),
     () => import("../platform/alarm_service/testing"),
     () => import("../platform/notifications/testing"),
     () => import("../platform/ringtone/testing"),

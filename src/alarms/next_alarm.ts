@@ -1,8 +1,8 @@
 // When a schedule rings: the rule of its kind, and the first moment of that rule after a given
-// instant. All dates are local; a day that a month lacks (the 31st, 29 February) falls on the
-// month's last day, so a schedule neither skips a month nor drifts to another day.
+// instant. All dates are local; a monthly or yearly schedule keeps to the days it falls on.
 import type { MonthNumber } from "../localisation/calendar_names";
 import { monthNumberOfName } from "../localisation/month_number";
+import { dateInMonth, dayOfMonth } from "../stores/schedule_days";
 import type { ScheduleStoreName } from "../stores/schedule_kinds";
 import type { StoredText } from "../stores/stored_text";
 import type { PlatformWeekday } from "../stores/weekday_stores";
@@ -43,8 +43,8 @@ export function timeOfDayOf(time: StoredText): TimeOfDay {
 }
 
 function dayOfMonthOf(day: StoredText | number | undefined): number {
-  const number = typeof day === "number" ? day : /^\d+$/.test(day ?? "") ? Number(day) : Number.NaN;
-  if (!Number.isInteger(number) || number < 1 || number > 31) {
+  const number = dayOfMonth(day);
+  if (number === undefined) {
     throw new InvalidTimingError(`The day ${JSON.stringify(day)} is not a day of the month.`);
   }
   return number;
@@ -62,34 +62,6 @@ export function recurrenceOf(store: ScheduleStoreName, timing: ScheduleTiming): 
     throw new InvalidTimingError(`The month ${JSON.stringify(timing.month)} is no month name.`);
   }
   return { ...time, every: "year", month, day };
-}
-
-function daysInMonth(year: number, monthIndex: number): number {
-  return new Date(year, monthIndex + 1, 0).getDate();
-}
-
-/** The date on which `day` falls in a month: the month's last day when it has fewer. */
-function dateInMonth(year: number, monthIndex: number, day: number): number {
-  return Math.min(day, daysInMonth(year, monthIndex));
-}
-
-/** The stored texts of a monthly or yearly schedule that say on which days it rings. */
-export type ScheduleDay =
-  | { readonly every: "month"; readonly day: StoredText }
-  | { readonly every: "year"; readonly day: StoredText; readonly month: StoredText };
-
-/** Whether the schedule rings on the day of `date`; texts that name no day never do. */
-export function fallsOnDay(schedule: ScheduleDay, date: Date): boolean {
-  let day: number;
-  try {
-    day = dayOfMonthOf(schedule.day);
-  } catch {
-    return false;
-  }
-  if (schedule.every === "year" && monthNumberOfName(schedule.month) !== date.getMonth() + 1) {
-    return false;
-  }
-  return dateInMonth(date.getFullYear(), date.getMonth(), day) === date.getDate();
 }
 
 /** Local time on a day of a month, the day held to the month's length; months may overflow. */

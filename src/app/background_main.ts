@@ -2,6 +2,12 @@
 // with its own copies of every module, and reports to the page when the run has settled.
 import { alarmRunOf, runAlarmHandler } from "../alarms/alarm_handler";
 import { backgroundRunOfThisContext } from "../platform/background_context/background_runs";
+import { installHomeWidget } from "../platform/home_widget";
+import { browserHomeWidget } from "../platform/home_widget/browser_home_widget";
+
+// The handler feeds the widget through this frame's own bridge; the other services it calls are
+// the page's.
+installHomeWidget(browserHomeWidget);
 
 const { task, settle } = backgroundRunOfThisContext();
 

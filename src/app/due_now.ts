@@ -1,7 +1,8 @@
 // What the due-alarm display shows: the captions of today's schedules due in the current minute,
 // the am/pm marker, and the window of captions that fits on the screen.
+import { CAPTION, TIME } from "../stores/schedule_row";
 import { timeOfDayText } from "./time_texts";
-import { type AgendaRow, CAPTION, TIME } from "./today_agenda";
+import type { AgendaRow } from "./today_agenda";
 
 /** The captions shown: `nowCaptions` from `start` up to but not including `end`. */
 export interface CaptionWindow {

@@ -2,8 +2,6 @@
 // loaded, and only the unicode ranges its texts use, before the first screen shows. Every family
 // stands behind it in each font stack, so a text typed in another script still finds its glyphs,
 // and a colour emoji family stands last, for the emoji of a caption on a system that has none.
-import type { FontFamily } from "./system_language";
-
 interface FontSource {
   /** The CSS family name that the files declare. */
   readonly cssFamily: string;
@@ -17,7 +15,7 @@ const ROBOTO: FontSource = {
     Promise.all([import("@fontsource/roboto/400.css"), import("@fontsource/roboto/700.css")]),
 };
 
-const SOURCES: Record<FontFamily, FontSource> = {
+const SOURCES = {
   Roboto: ROBOTO,
   NotoSansSC: {
     cssFamily: "Noto Sans SC",
@@ -84,7 +82,10 @@ const SOURCES: Record<FontFamily, FontSource> = {
         import("@fontsource/noto-sans-kr/700.css"),
       ]),
   },
-};
+} satisfies Record<string, FontSource>;
+
+/** A family name that the app ships the fonts of. */
+export type FontFamily = keyof typeof SOURCES;
 
 /** Emoji are drawn in colour everywhere; the family has a regular weight only. */
 const EMOJI: FontSource = {

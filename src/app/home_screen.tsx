@@ -3,6 +3,7 @@ import { atLanguage, byLanguage } from "../localisation/by_language";
 import { data002, data014, data015 } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import type { Kind } from "../stores/schedule_kinds";
+import { CAPTION, TIME, TYPE_OF_HOUR } from "../stores/schedule_row";
 import { CaptionText, oneLine } from "./caption_text";
 import { DockBar } from "./dock_bar";
 import { takeFirstAgenda } from "./first_agenda";
@@ -16,12 +17,9 @@ import type { ScreenProps } from "./screen_props";
 import {
   type AgendaRow,
   agendaPrint,
-  CAPTION,
   kindTagOf,
   readTodayAgenda,
-  TIME,
   type TodayAgenda,
-  TYPE_OF_HOUR,
   todayStoreOf,
 } from "./today_agenda";
 import { UnreadableNotice } from "./unreadable_notice";

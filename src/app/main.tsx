@@ -4,10 +4,22 @@ import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { languageCodes } from "../localisation/language_codes";
 import { data002, data008, data009 } from "../localisation/languages";
-import { ownOtherTab, ownStorageUnavailable } from "../localisation/own_texts";
+import {
+  ownNotifications,
+  ownOtherTab,
+  ownStorageUnavailable,
+  ownTapToDismiss,
+} from "../localisation/own_texts";
 import type { OpenedAlarmService } from "../platform/alarm_service/browser_alarm_service";
-import { registerInteractivityCallback } from "../platform/home_widget";
+import { installAppUpdateService } from "../platform/app_update";
+import { servedVersionCheck } from "../platform/app_update/version_file_check";
+import { installAudioPreviewPlayer } from "../platform/audio_preview";
+import { pagePreviewPlayer } from "../platform/audio_preview/page_preview_player";
+import { installHomeWidget, registerInteractivityCallback } from "../platform/home_widget";
+import { browserHomeWidget } from "../platform/home_widget/browser_home_widget";
 import { whenIdle } from "../platform/idle";
+import { installLinkService } from "../platform/link_service";
+import { browserLinkService } from "../platform/link_service/browser_link_service";
 import { installNotificationService } from "../platform/notifications";
 import { pageNotifications } from "../platform/notifications/browser_notifications";
 import { NotificationBanner } from "../platform/notifications/notification_banner";
@@ -32,13 +44,17 @@ const root = createRoot(container);
 const language = startLanguage();
 const { languageIndex, fontFamily } = language;
 document.documentElement.lang = languageCodes[languageIndex];
+const bannerTexts = {
+  label: ownNotifications[languageIndex],
+  tapToDismiss: ownTapToDismiss[languageIndex],
+};
 
 function show(content?: ReactNode, running = false) {
   root.render(
     <StrictMode>
       <PhoneFrame fontFamily={fontFamily}>
         {content}
-        {running && <NotificationBanner languageIndex={languageIndex} />}
+        {running && <NotificationBanner texts={bannerTexts} />}
       </PhoneFrame>
       {running ? <WidgetCard {...language} /> : <WidgetSlot />}
     </StrictMode>,
@@ -76,9 +92,14 @@ async function start() {
     fontFamily,
     `${data002[languageIndex]}${data008[languageIndex]}${data009[languageIndex]}`,
   );
-  // Screens arm and cancel alarms, and the save dialogs set up notifications: both services are
-  // in place before the first screen is built.
+  // Screens arm and cancel alarms, the save dialogs set up notifications, the tone chooser plays
+  // previews, the settings check for updates and open the privacy page, and the widget's touches
+  // reach the app: the services are in place before the first screen is built.
   installNotificationService(pageNotifications);
+  installAudioPreviewPlayer(pagePreviewPlayer);
+  installAppUpdateService(servedVersionCheck);
+  installLinkService(browserLinkService);
+  installHomeWidget(browserHomeWidget);
   const alarms = alarmServiceOpened.catch((error: unknown) => {
     console.error("The alarms could not start:", error);
     return undefined;

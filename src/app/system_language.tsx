@@ -3,6 +3,7 @@ import { languageCodes } from "../localisation/language_codes";
 import type { LanguageIndex } from "../localisation/languages";
 import { deviceLocales } from "../platform/device_locales";
 import { BLACK_BARS, setSystemBars } from "../platform/system_bars";
+import type { FontFamily } from "./fonts";
 import { HomeScreen } from "./home_screen";
 import type { ScreenProps } from "./screen_props";
 import "./system_language.css";
@@ -30,9 +31,7 @@ export const fontFamilies = [
   "Roboto",
   "SpoqaHanSans",
   "NotoSansArabic",
-] as const;
-
-export type FontFamily = (typeof fontFamilies)[number];
+] as const satisfies readonly FontFamily[];
 
 /**
  * The language of the device's first locale: the position of its first two letters among the

@@ -1,5 +1,6 @@
 // Today's agenda: the schedules of all four kinds that fall on the current day, in time order.
-import { fallsOnDay } from "../alarms/next_alarm";
+
+import { fallsOnDay } from "../stores/schedule_days";
 import {
   KINDS,
   type Kind,
@@ -9,6 +10,7 @@ import {
   storeNameOn,
 } from "../stores/schedule_kinds";
 import type { MonthlyTime, TimeSchedule, YearlyTime } from "../stores/schedule_records";
+import { firstOfEachKey, TIME } from "../stores/schedule_row";
 import type { StoredText } from "../stores/stored_text";
 
 type T = StoredText;
@@ -22,10 +24,6 @@ export type YearlyAgendaRow = readonly [T, T, T, T, T, T, T, T, "yearly"];
 /** One schedule on today's agenda: its stored texts, then its kind as the last entry. */
 export type AgendaRow = DailyAgendaRow | WeeklyAgendaRow | MonthlyAgendaRow | YearlyAgendaRow;
 
-export const TIME = 0;
-export const TYPE_OF_HOUR = 1;
-export const CAPTION = 2;
-
 export function kindTagOf(row: AgendaRow): Kind {
   return row[row.length - 1] as Kind;
 }
@@ -37,17 +35,6 @@ export interface AgendaRecords {
   readonly weekday: readonly TimeSchedule[];
   readonly monthly: readonly MonthlyTime[];
   readonly yearly: readonly YearlyTime[];
-}
-
-/** The first record of every key, in the order the keys first appear. */
-export function firstOfEachKey<R>(records: readonly R[], keyOf: (record: R) => StoredText): R[] {
-  const keySet = new Set<StoredText>();
-  return records.filter((record) => {
-    const key = keyOf(record);
-    if (keySet.has(key)) return false;
-    keySet.add(key);
-    return true;
-  });
 }
 
 /** A stored time as the number that orders it (07:30 gives 730); other texts go last. */

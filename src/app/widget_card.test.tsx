@@ -1,17 +1,20 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, expect, it } from "vitest";
+import { afterEach, beforeEach, expect, it } from "vitest";
 import {
-  onWidgetUpdate,
+  installHomeWidget,
   registerInteractivityCallback,
   saveWidgetData,
   updateWidget,
 } from "../platform/home_widget";
+import { browserHomeWidget, onWidgetUpdate } from "../platform/home_widget/browser_home_widget";
 import { backgroundCallback } from "./background_widget";
 import { WidgetCard } from "./widget_card";
 
+beforeEach(() => installHomeWidget(browserHomeWidget));
 afterEach(() => {
   cleanup();
+  installHomeWidget(undefined);
   localStorage.clear();
 });
 

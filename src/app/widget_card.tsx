@@ -2,7 +2,11 @@
 // feed saved, redrawn on every update request from any context of the app.
 import { useEffect, useState } from "react";
 import { ownWidgetEmpty, ownWidgetLabel } from "../localisation/own_texts";
-import { interactWithWidget, onWidgetUpdate, readWidgetData } from "../platform/home_widget";
+import {
+  interactWithWidget,
+  onWidgetUpdate,
+  readWidgetData,
+} from "../platform/home_widget/browser_home_widget";
 import { WIDGET_KEYS, WIDGET_PROVIDER } from "./background_widget";
 import { CaptionText } from "./caption_text";
 import { fontStack } from "./fonts";

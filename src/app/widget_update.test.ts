@@ -87,7 +87,7 @@ describe("the widget's entry", () => {
 /** The feed as a background context runs it: fresh modules, its own connections and bridge. */
 async function newContext() {
   const context = await freshApp(
-    () => import("../platform/home_widget.testing"),
+    () => import("../platform/home_widget/testing"),
     () => import("./background_widget"),
   );
   return { ...context, widget: context.installRecordingHomeWidget() };

@@ -1,8 +1,9 @@
 // The entry of today's agenda that the home-screen widget shows: the one after the schedule ringing
 // now, or the day's first when nothing rings now or the ringing one is the day's last.
+import { CAPTION, TIME, TYPE_OF_HOUR } from "../stores/schedule_row";
 import type { StoredText } from "../stores/stored_text";
 import { timeOfDayText, twoDigits } from "./time_texts";
-import { CAPTION, readTodayAgenda, TIME, TYPE_OF_HOUR } from "./today_agenda";
+import { readTodayAgenda } from "./today_agenda";
 
 /** What the feed reads of an agenda row: its time, mark and caption; the rest it ignores. */
 export type FeedRow = readonly [

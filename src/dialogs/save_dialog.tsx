@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from "react";
 import { SchedulerNotification } from "../alarms/schedule_notification";
 import { oneLine } from "../app/caption_text";
+import { dialogTextTop } from "../app/dialog_text_top";
 import { type Failure, FailureLine } from "../app/failure_line";
 import { fontStack } from "../app/fonts";
 import { useDialogClose, useNavigator } from "../app/navigation";
@@ -12,7 +13,6 @@ import { data013, data063, data069, newData014, newData015 } from "../localisati
 import { ownNotSaved } from "../localisation/own_texts";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import type { ScheduleStoreName } from "../stores/schedule_kinds";
-import { dialogTextTop } from "./dialog_text_top";
 import { listScreenOf, type SaveValues, ScheduleSave } from "./save_operation";
 import "./save_dialog.css";
 

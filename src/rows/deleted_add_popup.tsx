@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
+import { dialogTextTop } from "../app/dialog_text_top";
 import { type Failure, FailureLine } from "../app/failure_line";
 import { fontStack } from "../app/fonts";
 import { useDialogClose, useNavigator } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
-import { dialogTextTop } from "../dialogs/dialog_text_top";
 import { data022, data023, data024, newData014, newData015 } from "../localisation/languages";
 import { ownNotDeleted } from "../localisation/own_texts";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";

@@ -1,6 +1,6 @@
 // The texts of one stored schedule as a list screen hands them to its row, by position: time,
 // typeOfHour, caption, repeat, alarm, then the kind's own texts, the key always last.
-import { CAPTION, firstOfEachKey, TIME, TYPE_OF_HOUR } from "../app/today_agenda";
+import { CAPTION, firstOfEachKey, TIME, TYPE_OF_HOUR } from "../stores/schedule_row";
 import type { StoredText } from "../stores/stored_text";
 
 /** A daily or weekly schedule: time, typeOfHour, caption, repeat, alarm, uniqueKey. */
@@ -20,7 +20,6 @@ export type YearlyDisplayRow = readonly [
 ];
 export type DisplayRow = TimeDisplayRow | MonthlyDisplayRow | YearlyDisplayRow;
 
-// Today's agenda holds the same texts in the same first places.
 export { CAPTION, TIME, TYPE_OF_HOUR };
 export const ALARM = 4;
 export const DAY = 5;

@@ -91,7 +91,7 @@ describe("a chosen tone", () => {
     const tones = (await import("../platform/ringtone/testing")).installRecordingRingtonePlayer();
     const doubles = [
       tones,
-      (await import("../platform/home_widget.testing")).installRecordingHomeWidget(),
+      (await import("../platform/home_widget/testing")).installRecordingHomeWidget(),
       (await import("../platform/alarm_service/testing")).installRecordingAlarmService(),
       (await import("../platform/notifications/testing")).installRecordingNotifications(),
     ];

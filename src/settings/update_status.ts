@@ -5,8 +5,7 @@ import {
   ownNewVersion,
   ownUpdateCheckFailed,
 } from "../localisation/own_texts";
-import { appUpdateService } from "../platform/app_update";
-import { type AppUpdateInfo, UPDATE_AVAILABLE } from "../platform/app_update/update_info";
+import { type AppUpdateInfo, appUpdateService, UPDATE_AVAILABLE } from "../platform/app_update";
 
 export type UpdateCheck =
   | { readonly state: "checking" }

@@ -1,6 +1,6 @@
 // Pending alarms in IndexedDB, one record per address; a write completes once it is on disk.
 import type { DBSchema } from "idb";
-import { IndexedDbConnection } from "../indexeddb_connection";
+import { IndexedDbConnection } from "../indexeddb";
 import type { AlarmAddress, DeliveredAlarm, PendingAlarm, RunProgress } from "./index";
 import type { PendingAlarmStore } from "./pending_alarms";
 

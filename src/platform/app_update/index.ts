@@ -1,14 +1,31 @@
 // The in-app update check: whether a newer build of the app is served than the one running.
-import type { AppUpdateService } from "./update_info";
-import { servedVersionCheck } from "./version_file_check";
 
-let service: AppUpdateService = servedVersionCheck;
+/** The answer's availability that means a newer build is served. */
+export const UPDATE_AVAILABLE = 2;
+/** The answer's availability when the served build is not newer than the running one. */
+export const UPDATE_NOT_AVAILABLE = 1;
 
-/** Puts another service in place (a test double); none restores the served file's. */
+export interface AppUpdateInfo {
+  readonly updateAvailability: number;
+  /** The served build's version code. */
+  readonly availableVersionCode?: number;
+}
+
+export interface AppUpdateService {
+  /** The version code of the build that is running. */
+  readonly runningVersionCode: number;
+  /** Asks once; rejects when no answer can be had (no network, no file, a malformed file). */
+  checkForUpdate(): Promise<AppUpdateInfo>;
+}
+
+let service: AppUpdateService | undefined;
+
+/** The page puts its check in place as it starts (a test puts a double); none removes it. */
 export function installAppUpdateService(replacement: AppUpdateService | undefined): void {
-  service = replacement ?? servedVersionCheck;
+  service = replacement;
 }
 
 export function appUpdateService(): AppUpdateService {
+  if (!service) throw new Error("The update check has not been started.");
   return service;
 }

@@ -1,6 +1,5 @@
 // An update service for unit tests of its callers: each check waits until the test answers it.
-import { installAppUpdateService } from "./index";
-import type { AppUpdateInfo, AppUpdateService } from "./update_info";
+import { type AppUpdateInfo, type AppUpdateService, installAppUpdateService } from "./index";
 
 export interface ScriptedAppUpdate extends AppUpdateService {
   /** How many checks were asked for. */

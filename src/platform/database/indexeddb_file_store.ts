@@ -1,5 +1,5 @@
 import type { DBSchema } from "idb";
-import { IndexedDbConnection } from "../indexeddb_connection";
+import { IndexedDbConnection } from "../indexeddb";
 import { type FileStore, UnreadableFileError } from "./file_store";
 
 interface FilesSchema extends DBSchema {

@@ -1,5 +1,5 @@
 // Opening a web address outside the app: only secure web addresses, each in a new browsing
-// context that gets no handle on the app's page.
+// context that gets no handle on the app's page. Only the page opens addresses.
 export interface LinkService {
   /** Whether `address` is one this service opens: an https: address. */
   canLaunchUrl(address: string): Promise<boolean>;
@@ -7,30 +7,14 @@ export interface LinkService {
   launchUrl(address: string): Promise<boolean>;
 }
 
-export function isSecureWebAddress(address: string): boolean {
-  return URL.canParse(address) && new URL(address).protocol === "https:";
-}
+let service: LinkService | undefined;
 
-export const browserLinkService: LinkService = {
-  async canLaunchUrl(address) {
-    return isSecureWebAddress(address);
-  },
-  async launchUrl(address) {
-    if (!isSecureWebAddress(address)) {
-      throw new Error(`${JSON.stringify(address)} is not a secure web address.`);
-    }
-    window.open(address, "_blank", "noopener");
-    return true;
-  },
-};
-
-let service: LinkService = browserLinkService;
-
-/** Puts another service in place (a test double); none restores the browser's. */
+/** The page puts its service in place as it starts (a test puts a double); none removes it. */
 export function installLinkService(replacement: LinkService | undefined): void {
-  service = replacement ?? browserLinkService;
+  service = replacement;
 }
 
 export function linkService(): LinkService {
+  if (!service) throw new Error("The link service has not been started.");
   return service;
 }

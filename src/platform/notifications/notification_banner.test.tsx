@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BrowserNotifications } from "./browser_notifications";
 import { NotificationBanner } from "./notification_banner";
 
+const texts = { label: "Notifications", tapToDismiss: "Tap to dismiss" };
+
 const content = (body: string) => ({
   title: "Your daily Schedule",
   body,
@@ -29,7 +31,7 @@ function refusingConstructor() {
 describe("notifications without the user's permission", () => {
   it("show one banner per id, the newest in place of the one shown, as text", async () => {
     const notifications = new BrowserNotifications();
-    render(<NotificationBanner languageIndex={0} notifications={notifications} />);
+    render(<NotificationBanner texts={texts} notifications={notifications} />);
     await act(() => notifications.show(0, content("<b>Run</b>")));
     await act(() => notifications.show(0, content("Stretch")));
     await act(() => notifications.show(1, content("Other")));
@@ -44,7 +46,7 @@ describe("notifications without the user's permission", () => {
 
   it("leave the post made last when two posts of one id overlap", async () => {
     const notifications = new BrowserNotifications();
-    render(<NotificationBanner languageIndex={0} notifications={notifications} />);
+    render(<NotificationBanner texts={texts} notifications={notifications} />);
     await act(() =>
       Promise.all([
         notifications.show(0, content("Daily")),
@@ -59,7 +61,7 @@ describe("notifications without the user's permission", () => {
   it("remove a short-lived post after its time, but never a newer one", async () => {
     vi.useFakeTimers();
     const notifications = new BrowserNotifications();
-    render(<NotificationBanner languageIndex={0} notifications={notifications} />);
+    render(<NotificationBanner texts={texts} notifications={notifications} />);
     await act(() => notifications.show(0, content("Short"), { removeAfterMs: 30_000 }));
     await act(() => notifications.show(0, content("Newer")));
     await act(() => vi.advanceTimersByTimeAsync(30_000));
@@ -102,7 +104,7 @@ describe("notifications with the user's permission", () => {
     };
     vi.stubGlobal("navigator", { serviceWorker: { getRegistration: async () => registration } });
     const notifications = new BrowserNotifications();
-    render(<NotificationBanner languageIndex={0} notifications={notifications} />);
+    render(<NotificationBanner texts={texts} notifications={notifications} />);
     await act(() =>
       Promise.all([notifications.show(0, content("Run")), notifications.show(0, content("Later"))]),
     );
@@ -117,7 +119,7 @@ describe("notifications with the user's permission", () => {
     refusingConstructor();
     vi.stubGlobal("navigator", { serviceWorker: { getRegistration: async () => undefined } });
     const notifications = new BrowserNotifications();
-    render(<NotificationBanner languageIndex={0} notifications={notifications} />);
+    render(<NotificationBanner texts={texts} notifications={notifications} />);
     await act(() => notifications.show(0, content("Still seen")));
     expect(screen.getByRole("status").textContent).toBe("Your daily ScheduleStill seen");
   });

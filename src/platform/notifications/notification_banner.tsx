@@ -1,33 +1,33 @@
 // The in-app stand-in for the system's notifications, for browsers where the user has not allowed
-// them. A tap on a banner dismisses it.
+// them. A tap on a banner dismisses it. The app hands it its accessible texts in its language.
 import { useSyncExternalStore } from "react";
-import type { LanguageIndex } from "../../localisation/languages";
-import { ownNotifications, ownTapToDismiss } from "../../localisation/own_texts";
 import { type BrowserNotifications, pageNotifications } from "./browser_notifications";
 import "./notification_banner.css";
 
+export interface BannerTexts {
+  /** The accessible name of the banners together. */
+  readonly label: string;
+  /** What a tap on a banner does, for assistive technology. */
+  readonly tapToDismiss: string;
+}
+
 export function NotificationBanner({
-  languageIndex,
+  texts,
   notifications = pageNotifications,
 }: {
-  languageIndex: LanguageIndex;
+  texts: BannerTexts;
   notifications?: BrowserNotifications;
 }) {
   const banners = useSyncExternalStore(notifications.subscribe, notifications.currentBanners);
   if (banners.length === 0) return null;
   return (
-    <div
-      className="notification-banners"
-      role="status"
-      aria-live="polite"
-      aria-label={ownNotifications[languageIndex]}
-    >
+    <div className="notification-banners" role="status" aria-live="polite" aria-label={texts.label}>
       {banners.map((banner) => (
         <button
           key={banner.post}
           type="button"
           className="notification-banner"
-          aria-description={ownTapToDismiss[languageIndex]}
+          aria-description={texts.tapToDismiss}
           onClick={() => notifications.dismiss(banner.id)}
         >
           <span className="notification-banner-title">{banner.title}</span>

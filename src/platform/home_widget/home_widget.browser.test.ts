@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { onWidgetUpdate, readWidgetData, type WidgetUpdateRequest } from "./home_widget";
+import { onWidgetUpdate, readWidgetData } from "./browser_home_widget";
+import type { WidgetUpdateRequest } from "./index";
 
 const frames: HTMLIFrameElement[] = [];
 afterEach(() => {
@@ -7,9 +8,13 @@ afterEach(() => {
   localStorage.clear();
 });
 
-/** Runs `body` as a module script in a hidden same-origin frame, with its own copy of the bridge. */
+/**
+ * Runs `body` as a module script in a hidden same-origin frame that, as a background context
+ * does, puts its own copy of the browser's bridge in place first.
+ */
 function runInFrame(body: string): Promise<void> {
-  const bridge = new URL("./home_widget.ts", import.meta.url).href;
+  const bridge = new URL("./index.ts", import.meta.url).href;
+  const browserBridge = new URL("./browser_home_widget.ts", import.meta.url).href;
   const frame = document.createElement("iframe");
   frame.hidden = true;
   frames.push(frame);
@@ -22,6 +27,8 @@ function runInFrame(body: string): Promise<void> {
   });
   frame.srcdoc = `<script type="module">
     import * as widget from ${JSON.stringify(bridge)};
+    import { browserHomeWidget } from ${JSON.stringify(browserBridge)};
+    widget.installHomeWidget(browserHomeWidget);
     try { ${body}; parent.postMessage("done", "*"); }
     catch (error) { parent.postMessage(String(error), "*"); }
   </script>`;

@@ -1,7 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { checkVersionFile, UPDATE_AVAILABLE, UPDATE_NOT_AVAILABLE } from "./update_info";
+import { UPDATE_AVAILABLE, UPDATE_NOT_AVAILABLE } from "./index";
+import { checkVersionFile } from "./version_file_check";
 
 // A real server standing in for the one beside the app: each path answers as its name says.
 const ANSWERS: Record<string, { status: number; body: string }> = {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { browserLinkService } from "./index";
+import { browserLinkService } from "./browser_link_service";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,7 +4,7 @@ import {
   type InteractivityCallback,
   installHomeWidget,
   type WidgetUpdateRequest,
-} from "./home_widget";
+} from "./index";
 
 export type WidgetCall =
   | { readonly save: string; readonly value: string }
