@@ -130,7 +130,10 @@ describe("a schedule row", () => {
     openRow("Swim");
     fireEvent.click(dialog().getByText("Delete"));
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(debug).toHaveBeenCalledWith("delete", new Error("storage full"));
+    expect(debug).toHaveBeenCalledWith(
+      "delete",
+      new DOMException("storage full", "QuotaExceededError"),
+    );
     expect(dialog().getByText("Delete")).toBeTruthy();
     expect(alarms.calls).toEqual([]);
     expect(rowTexts()).toEqual(["07:05 amSwim"]);
@@ -248,7 +251,10 @@ describe("a row's alarm switch", () => {
     fireEvent.click(toggle);
     expect(toggle.getAttribute("aria-checked")).toBe("false");
     await waitFor(() => expect(toggle.getAttribute("aria-checked")).toBe("true"));
-    expect(debug).toHaveBeenCalledWith("alarm switch: the write failed", new Error("storage full"));
+    expect(debug).toHaveBeenCalledWith(
+      "alarm switch: the write failed",
+      new DOMException("storage full", "QuotaExceededError"),
+    );
     expect(alarms.calls).toEqual([]);
     expect(await repeats()).toEqual(["true"]);
     expect(screen.getByRole("alert").textContent).toBe(
