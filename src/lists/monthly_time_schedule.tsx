@@ -6,7 +6,7 @@ import { text } from "../rows/display_rows";
 import { monthlyRowSchedule } from "../rows/row_schedules";
 import { MonthlyDatabase } from "../stores/monthly_store";
 import type { MonthlyTime } from "../stores/schedule_records";
-import { DayGrid } from "./day_grid";
+import { ListDayGrid } from "./day_grid";
 import { type ChosenListOptions, type ListContent, useChosenList } from "./list_load";
 import { CalendarRows, ListScreen } from "./list_parts";
 import { listedRows, monthlyRowOf } from "./listed_rows";
@@ -96,7 +96,7 @@ export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenP
         alt=""
         draggable={false}
       />
-      <DayGrid
+      <ListDayGrid
         chosenDay={chosenDay}
         daysWithSchedules={list.content.daysWithSchedules}
         firstRowTop={12.3}

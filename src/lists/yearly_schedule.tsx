@@ -12,7 +12,7 @@ import { yearlyRowSchedule } from "../rows/row_schedules";
 import type { YearlyTime } from "../stores/schedule_records";
 import type { StoredText } from "../stores/stored_text";
 import { YearlyDatabase } from "../stores/yearly_db";
-import { DayGrid } from "./day_grid";
+import { ListDayGrid } from "./day_grid";
 import { type ChosenListOptions, type ListContent, useChosenList } from "./list_load";
 import { CalendarRows, ListScreen } from "./list_parts";
 import { listedRows, yearlyRowOf } from "./listed_rows";
@@ -144,7 +144,7 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
           languageIndex={languageIndex}
           onChoose={checkMonthlyDays}
         />
-        <DayGrid
+        <ListDayGrid
           chosenDay={chosenDay}
           daysWithSchedules={
             chosenMonth === undefined
