@@ -153,9 +153,9 @@ async function focusRing(control: ElementHandle<HTMLElement>): Promise<Ring> {
   return page.evaluate(
     async ({ focused, unfocused, box }) => {
       const pixels = async (png: string) => {
-        const bitmap = await createImageBitmap(
-          await (await fetch(`data:image/png;base64,${png}`)).blob(),
-        );
+        // Decoded here: the page's content security policy lets it fetch nothing but its own files.
+        const bytes = Uint8Array.from(atob(png), (character) => character.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
         const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
         context.drawImage(bitmap, 0, 0);
