@@ -8,7 +8,7 @@ function squarePlace({ row, column }: CalendarCell<string>): { top: number; left
   return { top: 34 + 5.5 * row, left: 15.3 + 10.25 * column };
 }
 
-interface DayGridProps {
+interface ChooserDayGridProps {
   readonly chosenDay: string;
   readonly fontFamily: string;
   /** How far the grid's area lies below the top of the content area, in cqh. */
@@ -18,13 +18,13 @@ interface DayGridProps {
   readonly isAvailable?: (day: number) => boolean;
 }
 
-export function DayGrid({
+export function ChooserDayGrid({
   chosenDay,
   fontFamily,
   areaTop,
   onChoose,
   isAvailable = () => true,
-}: DayGridProps) {
+}: ChooserDayGridProps) {
   return (
     <div className="day-grid" style={{ top: `${areaTop}cqh`, fontFamily: fontStack(fontFamily) }}>
       {DAY_CELLS.map((cell) => {

@@ -4,7 +4,7 @@ import type { ScreenProps } from "../app/screen_props";
 import { checkDay, everyMonthPhrase } from "../localisation/day_texts";
 import { data005 } from "../localisation/languages";
 import { ChooserFrame } from "./chooser_frame";
-import { DayGrid } from "./day_grid";
+import { ChooserDayGrid } from "./day_grid";
 import { continueLabelTop } from "./layout_tables";
 
 /** The first step of a monthly schedule: a day of the month, 1 to 31. */
@@ -35,7 +35,12 @@ export function MonthlyScreen({ languageIndex, fontFamily }: ScreenProps) {
               })
       }
     >
-      <DayGrid chosenDay={chosenDay} fontFamily={fontFamily} areaTop={0} onChoose={setChosenDay} />
+      <ChooserDayGrid
+        chosenDay={chosenDay}
+        fontFamily={fontFamily}
+        areaTop={0}
+        onChoose={setChosenDay}
+      />
     </ChooserFrame>
   );
 }

@@ -4,7 +4,7 @@ import type { ScreenProps } from "../app/screen_props";
 import { dateCaption } from "../localisation/day_texts";
 import { data006 } from "../localisation/languages";
 import { ChooserFrame } from "./chooser_frame";
-import { DayGrid } from "./day_grid";
+import { ChooserDayGrid } from "./day_grid";
 import { continueLabelTop } from "./layout_tables";
 import { MonthPanel } from "./month_panel";
 import { isPossibleDate, monthNumberInLanguage } from "./possible_dates";
@@ -55,7 +55,7 @@ export function YearlyScreen({ languageIndex, fontFamily }: ScreenProps) {
         chosenMonth={chosenMonth}
         onChoose={chooseMonth}
       />
-      <DayGrid
+      <ChooserDayGrid
         chosenDay={chosenDay}
         fontFamily={fontFamily}
         areaTop={5}

@@ -18,7 +18,7 @@ function pictureSide(column: number, chosen: boolean) {
   return column < 3 ? { left: offset } : { right: offset };
 }
 
-interface DayGridProps {
+interface ListDayGridProps {
   readonly chosenDay: string;
   readonly daysWithSchedules: ReadonlySet<string>;
   /** The top of the first row's label boxes, in cqh. */
@@ -28,13 +28,13 @@ interface DayGridProps {
   readonly onChoose: (day: string) => void;
 }
 
-export function DayGrid({
+export function ListDayGrid({
   chosenDay,
   daysWithSchedules,
   firstRowTop,
   boldChosen,
   onChoose,
-}: DayGridProps) {
+}: ListDayGridProps) {
   return DAY_CELLS.map(({ value: day, row, column }) => {
     const chosen = day === chosenDay;
     const labelTop = firstRowTop + 5.5 * row;

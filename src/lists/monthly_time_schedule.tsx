@@ -3,7 +3,7 @@
 import { KIND_SCREENS } from "../app/kind_screens";
 import type { ScreenProps } from "../app/screen_props";
 import { checkDay, everyMonthPhrase } from "../localisation/day_texts";
-import { DayGrid } from "./day_grid";
+import { ListDayGrid } from "./day_grid";
 import { useChosenList } from "./list_load";
 import { CalendarRows, ListScreen } from "./list_parts";
 import { MONTHLY_LIST, type MonthlyContent, verifyRecord } from "./monthly_time_schedule_load";
@@ -43,7 +43,7 @@ export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenP
         alt=""
         draggable={false}
       />
-      <DayGrid
+      <ListDayGrid
         chosenDay={chosenDay}
         daysWithSchedules={list.content.daysWithSchedules}
         firstRowTop={12.3}

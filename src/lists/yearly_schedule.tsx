@@ -7,7 +7,7 @@ import { MONTH_CELLS } from "../choosers/calendar_cells";
 import { type MonthNumber, monthNameOf, shortMonthNameOf } from "../localisation/calendar_names";
 import { dateCaption } from "../localisation/day_texts";
 import type { LanguageIndex } from "../localisation/languages";
-import { DayGrid } from "./day_grid";
+import { ListDayGrid } from "./day_grid";
 import { useChosenList } from "./list_load";
 import { CalendarRows, ListScreen } from "./list_parts";
 import { verifyRecord, YEARLY_LIST, type YearlyContent } from "./yearly_schedule_load";
@@ -65,7 +65,7 @@ export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
           languageIndex={languageIndex}
           onChoose={checkMonthlyDays}
         />
-        <DayGrid
+        <ListDayGrid
           chosenDay={chosenDay}
           daysWithSchedules={
             chosenMonth === undefined

@@ -129,7 +129,10 @@ describe("a schedule row", () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     openRow("Swim");
     fireEvent.click(dialog().getByText("Delete"));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The failure line shows once the run has stopped; a refresh would have emptied the rows.
+    expect((await dialog().findByRole("alert")).textContent).toBe(
+      "The schedule was not deleted. The storage is full.",
+    );
     expect(debug).toHaveBeenCalledWith(
       "delete",
       new DOMException("storage full", "QuotaExceededError"),
@@ -138,9 +141,6 @@ describe("a schedule row", () => {
     expect(alarms.calls).toEqual([]);
     expect(rowTexts()).toEqual(["07:05 amSwim"]);
     expect(await app.DatabaseManagementTool.instance.checkSchedules()).toHaveLength(1);
-    expect(dialog().getByRole("alert").textContent).toBe(
-      "The schedule was not deleted. The storage is full.",
-    );
   });
 
   it("stops at an alarm that cannot be cancelled: no Deleted, no refresh, and says so", async () => {
@@ -157,7 +157,7 @@ describe("a schedule row", () => {
         "The schedule was not deleted. Something went wrong. Please try again.",
       ),
     );
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The run has stopped: a refresh would have emptied the rows at once.
     expect(dialog().getByText("Delete")).toBeTruthy();
     expect(dialog().getByText("Cancel")).toBeTruthy();
     expect(rowTexts()).toEqual(["07:05 amSwim"]);
@@ -177,16 +177,18 @@ describe("a list", () => {
     await app.MondayDatabase.instance.insertSchedule(schedule("07:30", "Gym", "730"));
     await app.MondayDatabase.instance.insertSchedule(schedule("08:30", "Work", "830"));
     await app.TuesdayDatabase.instance.insertSchedule(schedule("09:00", "Yoga", "900"));
+    await app.WednesdayDatabase.instance.insertSchedule(schedule("10:00", "Swim", "1000"));
     openList(app.WeeklyTimeScheduleScreen);
     const weekday = async (name: string) => fireEvent.click(await screen.findByText(name));
     await weekday("Mon");
     await weekday("Tue");
     await weekday("Mon");
     await weekday("Tue");
-    await waitFor(() => expect(rowTexts()).toEqual(["09:00 amYoga"]));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(rowTexts()).toEqual(["09:00 amYoga"]);
-    expect(screen.getByText("Every tuesday")).toBeTruthy();
+    await weekday("Wed");
+    // Only the last tap's load holds Wednesday's row, and the loads read in the order of the taps.
+    await waitFor(() => expect(rowTexts()).toContain("10:00 amSwim"));
+    expect(rowTexts()).toEqual(["10:00 amSwim"]);
+    expect(screen.getByText("Every wednesday")).toBeTruthy();
   });
 });
 

@@ -1,5 +1,7 @@
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import initSqlJs from "sql.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Statement } from "../platform/database/statements";
 import { installTemporaryHost, type TemporaryHost } from "../platform/database/temporary_host";
 import { freshApp } from "./testing";
 
@@ -26,38 +28,74 @@ function daily(c: Context, time: string, uniqueKey: string | null, caption: stri
 }
 
 let temporary: TemporaryHost;
-let statements: Statement[];
 
 beforeEach(async () => {
   temporary = await installTemporaryHost();
-  statements = [];
-  const run = temporary.host.run.bind(temporary.host);
-  vi.spyOn(temporary.host, "run").mockImplementation((path, statement, mode) => {
-    statements.push(statement);
-    return run(path, statement, mode);
-  });
 });
 afterEach(() => temporary.remove());
 
+const sqlite = initSqlJs();
+
+/** A store's file as another program reads it: the table's columns in order, and its rows. */
+async function onDisk(fileName: string, table = "Schedule") {
+  const SQL = await sqlite;
+  const db = new SQL.Database(new Uint8Array(await readFile(join(temporary.directory, fileName))));
+  try {
+    const columns = db.exec(`PRAGMA table_info(${table})`)[0]?.values.map((column) => column[1]);
+    const rows = db.exec(`SELECT * FROM ${table} ORDER BY id`)[0]?.values ?? [];
+    return { columns, rows };
+  } finally {
+    db.close();
+  }
+}
+
+const TIME_COLUMNS = ["id", "time", "typeOfHour", "caption", "alarm", "repeat", "uniqueKey"];
+
 describe("schedule stores", () => {
-  it("create their file empty, and send SQLite exactly these statements", async () => {
+  it("create their file with its table, empty, and keep each field in its column", async () => {
     const c = await newContext();
     const store = c.DatabaseManagementTool.instance;
     expect(await store.checkSchedules()).toEqual([]);
+    expect(await onDisk("000x00_database.db")).toEqual({ columns: TIME_COLUMNS, rows: [] });
+
     await store.insertSchedule(daily(c, "07:05", "705", null));
-    await store.updateSchedule(daily(c, "08:05", "805"), "705");
+    await store.insertSchedule(daily(c, "09:30", "930"));
+    expect((await onDisk("000x00_database.db")).rows).toEqual([
+      [1, "07:05", "am", null, "true", "true", "705"],
+      [2, "09:30", "am", "Run", "true", "true", "930"],
+    ]);
+
+    expect(await store.updateSchedule(daily(c, "08:05", "805"), "705")).toBe(1);
+    expect((await onDisk("000x00_database.db")).rows).toEqual([
+      [1, "08:05", "am", "Run", "true", "true", "805"],
+      [2, "09:30", "am", "Run", "true", "true", "930"],
+    ]);
+
     await store.deleteSchedule("805");
-    expect(statements).toEqual([
-      { sql: "SELECT * FROM Schedule", args: [] },
-      {
-        sql: "INSERT OR REPLACE INTO Schedule (time, typeOfHour, caption, alarm, repeat, uniqueKey) VALUES (?, ?, NULL, ?, ?, ?)",
-        args: ["07:05", "am", "true", "true", "705"],
-      },
-      {
-        sql: "UPDATE Schedule SET time = ?, typeOfHour = ?, caption = ?, alarm = ?, repeat = ?, uniqueKey = ? WHERE uniqueKey = ?",
-        args: ["08:05", "am", "Run", "true", "true", "805", "705"],
-      },
-      { sql: "DELETE FROM Schedule WHERE uniqueKey = ?", args: ["805"] },
+    expect((await onDisk("000x00_database.db")).rows).toEqual([
+      [2, "09:30", "am", "Run", "true", "true", "930"],
+    ]);
+  });
+
+  it("store quotes and SQL in captions and keys as text, and match such a key exactly", async () => {
+    const c = await newContext();
+    const store = c.SaturdayDatabase.instance;
+    const hostile = "x'); DROP TABLE Schedule; --";
+    const anyKey = "' OR '1'='1";
+    await store.insertSchedule(daily(c, "07:05", "plain", hostile));
+    await store.insertSchedule(daily(c, "08:00", anyKey, `"${anyKey}"`));
+
+    expect(await store.updateSchedule(daily(c, "09:00", anyKey, hostile), anyKey)).toBe(1);
+    expect(await store.updateSchedule(daily(c, "10:00", "none"), "plain' --")).toBe(0);
+    await store.deleteSchedule("x' OR 1=1 --");
+    expect((await store.checkSchedules()).map((r) => [r.time, r.caption, r.uniqueKey])).toEqual([
+      ["07:05", hostile, "plain"],
+      ["09:00", hostile, anyKey],
+    ]);
+
+    await store.deleteSchedule(anyKey);
+    expect((await onDisk("saturday_database.db")).rows).toEqual([
+      [1, "07:05", "am", hostile, "true", "true", "plain"],
     ]);
   });
 
@@ -154,11 +192,17 @@ describe("schedule stores", () => {
       new c.YearlyTime({ ...fields, caption: "New year", manageKey: "31_2359", month: " دسمبر" }),
       "31_2359",
     );
-    expect(statements.map((s) => s.sql).filter((sql) => !sql.startsWith("SELECT"))).toEqual([
-      "INSERT OR REPLACE INTO Schedule (time, typeOfHour, caption, alarm, repeat, day, manageKey) VALUES (?, ?, ?, ?, ?, ?, ?)",
-      "INSERT OR REPLACE INTO Schedule (time, typeOfHour, caption, alarm, repeat, day, manageKey, month) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
-      "UPDATE Schedule SET time = ?, typeOfHour = ?, caption = ?, alarm = ?, repeat = ?, day = ?, manageKey = ?, month = ? WHERE manageKey = ?",
-    ]);
+    const monthly = await onDisk("monthly_database.db");
+    const yearly = await onDisk("yearly_database.db");
+    const dayColumns = [...TIME_COLUMNS.slice(0, -1), "day", "manageKey"];
+    expect(monthly).toEqual({
+      columns: dayColumns,
+      rows: [[1, "23:59", "pm", "Rent", "true", "true", "31", "31_2359"]],
+    });
+    expect(yearly).toEqual({
+      columns: [...dayColumns, "month"],
+      rows: [[1, "23:59", "pm", "New year", "true", "true", "31", "31_2359", " دسمبر"]],
+    });
     expect((await c.MonthlyDatabase.instance.checkSchedules()).map(String)).toEqual([
       "MonthlyTime{time: 23:59, typeOfHour: pm, caption: Rent, alarm: true, repeat: true, day: 31, manageKey: 31_2359}",
     ]);
@@ -222,9 +266,12 @@ describe("setting stores", () => {
       "NotificationSound{sound: assets/audio/chime.mp3, sound_id: 1}",
     ]);
     expect((await store.checkUser())[0]?.sound_id).toBe("1");
-    expect(statements.findLast((s) => s.sql.startsWith("UPDATE"))).toEqual({
-      sql: "UPDATE OR REPLACE NotificationSound SET sound = ?, sound_id = ? WHERE sound_id = ?",
-      args: ["assets/audio/chime.mp3", 1, "1"],
+    expect(await onDisk("000x00_database0.db", "NotificationSound")).toEqual({
+      columns: ["id", "sound", "sound_id"],
+      rows: [
+        [1, "assets/audio/chime.mp3", "1"],
+        [2, "assets/audio/chime.mp3", "1"],
+      ],
     });
   });
 
@@ -263,9 +310,12 @@ describe("setting stores", () => {
       "AutoUpdateData{updatedata: false,}",
       "AutoUpdateData{updatedata: true,}",
     ]);
-    expect(statements.findLast((s) => s.sql.startsWith("UPDATE"))).toEqual({
-      sql: "UPDATE AutoUpdate SET updatedata = ? WHERE id = ?",
-      args: ["false", 1],
+    expect(await onDisk("auto_update.db", "AutoUpdate")).toEqual({
+      columns: ["id", "updatedata"],
+      rows: [
+        [1, "false"],
+        [2, "true"],
+      ],
     });
   });
 });

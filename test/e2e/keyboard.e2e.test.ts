@@ -129,16 +129,6 @@ interface Ring {
 }
 
 /** Compares the focused control's surroundings with and without focus: what changed is its ring. */
-let decoder: Page | undefined;
-/**
- * A blank page beside the app's, where the screenshots are decoded: the app's own page admits no
- * fetch of a data: address.
- */
-async function decoderPage(): Promise<Page> {
-  if (!decoder || decoder.isClosed()) decoder = await page.context().newPage();
-  return decoder;
-}
-
 async function focusRing(control: ElementHandle<HTMLElement>): Promise<Ring> {
   const box = await control.evaluate((element) => {
     const frame = document.querySelector(".phone-frame")?.getBoundingClientRect();
@@ -160,12 +150,12 @@ async function focusRing(control: ElementHandle<HTMLElement>): Promise<Ring> {
   await control.evaluate((element) => element.blur());
   const unfocused = (await page.screenshot({ clip })).toString("base64");
   await control.evaluate((element) => element.focus());
-  return (await decoderPage()).evaluate(
+  return page.evaluate(
     async ({ focused, unfocused, box }) => {
       const pixels = async (png: string) => {
-        const bitmap = await createImageBitmap(
-          await (await fetch(`data:image/png;base64,${png}`)).blob(),
-        );
+        // Decoded here: the page's content security policy lets it fetch nothing but its own files.
+        const bytes = Uint8Array.from(atob(png), (character) => character.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
         const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
         context.drawImage(bitmap, 0, 0);

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DatabaseHost } from "../../src/platform/database/host";
+import { BACKGROUND_TAKEOVER_MS } from "../../src/platform/database/tab_lock";
 import { baseUrl, openApp, seed, waitForStorage } from "./app_page";
 import { launchChromium, launchKillableChromium } from "./browser";
 
@@ -97,6 +98,7 @@ describe("stored schedules in the browser", () => {
     const first = await context.newPage();
     await openApp(first);
     const second = await context.newPage();
+    await second.clock.install();
     await second.addInitScript(() => {
       Object.defineProperty(Document.prototype, "visibilityState", {
         configurable: true,
@@ -114,9 +116,21 @@ describe("stored schedules in the browser", () => {
     await addSchedule(first, "after the reload");
     expect(await second.evaluate(() => window.__scheduleDatabaseHost)).toBeUndefined();
 
+    // The background tab's clock stands still from here, so only the time run below passes.
+    await second.clock.pauseAt(await second.evaluate(() => Date.now() + 1000));
     await first.close();
-    await second.waitForTimeout(1000);
+    // With the holder gone the waiting tab is given the lock, and holds back while hidden.
+    await expect
+      .poll(() =>
+        second.evaluate(async () => {
+          const { held = [], pending = [] } = await navigator.locks.query();
+          return { held: held.length, pending: pending.length };
+        }),
+      )
+      .toEqual({ held: 1, pending: 0 });
+    await second.clock.runFor(BACKGROUND_TAKEOVER_MS - 100);
     expect(await second.evaluate(() => window.__scheduleDatabaseHost)).toBeUndefined();
+    await second.clock.resume();
     await second.evaluate(() => {
       window.__shownByTest = true;
       document.dispatchEvent(new Event("visibilitychange"));

@@ -93,13 +93,18 @@ describe("notifications with the user's permission", () => {
     refusingConstructor();
     // The worker keeps one notification per tag, a new one in place of the one shown.
     const shown = new Map<string, NotificationOptions>();
+    const lookups: Promise<unknown>[] = [];
     const registration = {
       showNotification: async (_title: string, { tag = "", ...options }: NotificationOptions) => {
         shown.set(tag, options);
       },
-      getNotifications: async ({ tag }: { tag: string }) => {
+      getNotifications: ({ tag }: { tag: string }) => {
         const notification = shown.get(tag);
-        return notification ? [{ ...notification, close: () => shown.delete(tag) }] : [];
+        const lookup = Promise.resolve(
+          notification ? [{ ...notification, close: () => shown.delete(tag) }] : [],
+        );
+        lookups.push(lookup);
+        return lookup;
       },
     };
     vi.stubGlobal("navigator", { serviceWorker: { getRegistration: async () => registration } });
@@ -108,7 +113,8 @@ describe("notifications with the user's permission", () => {
     await act(() =>
       Promise.all([notifications.show(0, content("Run")), notifications.show(0, content("Later"))]),
     );
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The first post, overtaken, is closed once the worker has looked it up.
+    await Promise.all(lookups);
     expect(shown.get("schedule-0")).toMatchObject({ body: "Later", silent: true });
     expect(screen.queryByRole("status")).toBeNull();
     await notifications.cancel(0);
