@@ -2,7 +2,14 @@
 // so that the screen neither waits for the files nor reads them only after it has shown.
 import { readTodayAgenda, type TodayAgenda } from "./today_agenda";
 
-let firstRead: { readonly agenda: Promise<TodayAgenda>; readonly date: string } | undefined;
+interface FirstRead {
+  readonly agenda: Promise<TodayAgenda>;
+  readonly date: string;
+  /** The agenda, once read. */
+  read?: TodayAgenda;
+}
+
+let firstRead: FirstRead | undefined;
 
 const dateOf = (moment: Date) => moment.toDateString();
 
@@ -13,11 +20,19 @@ export function readFirstAgenda(
 ): Promise<unknown> {
   const today = now();
   const agenda = files.then(() => readTodayAgenda(() => today));
-  firstRead = { agenda, date: dateOf(today) };
+  const started: FirstRead = { agenda, date: dateOf(today) };
+  firstRead = started;
   return agenda.then(
-    () => undefined,
+    (read) => {
+      started.read = read;
+    },
     () => undefined,
   );
+}
+
+/** The agenda read at start, once read, while it is still today's; it stays there to be taken. */
+export function firstAgendaIfRead(now: Date = new Date()): TodayAgenda | undefined {
+  return firstRead?.date === dateOf(now) ? firstRead.read : undefined;
 }
 
 /**

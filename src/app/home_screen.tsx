@@ -6,7 +6,7 @@ import type { Kind } from "../stores/schedule_kinds";
 import { CAPTION, TIME, TYPE_OF_HOUR } from "../stores/schedule_row";
 import { CaptionText, oneLine } from "./caption_text";
 import { DockBar } from "./dock_bar";
-import { takeFirstAgenda } from "./first_agenda";
+import { firstAgendaIfRead, takeFirstAgenda } from "./first_agenda";
 import { fontStack } from "./fonts";
 import { KIND_SCREENS } from "./kind_screens";
 import { clockText, homeDisplayTime, hourMarkerOf, shownTimeOf } from "./time_texts";
@@ -29,7 +29,8 @@ import { UnreadableNotice } from "./unreadable_notice";
  * schedule saved on the pages above it is there when it shows again; undefined until first read.
  */
 function useTodayAgenda(): [TodayAgenda | undefined, () => void] {
-  const [agenda, setAgenda] = useState<TodayAgenda>();
+  // Read before the first build where the app could wait for it: then the screen is built once.
+  const [agenda, setAgenda] = useState(() => firstAgendaIfRead());
   const [reads, setReads] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new count reads again.
   useEffect(() => {

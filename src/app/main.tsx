@@ -17,7 +17,7 @@ import { installAudioPreviewPlayer } from "../platform/audio_preview";
 import { pagePreviewPlayer } from "../platform/audio_preview/page_preview_player";
 import { installHomeWidget, registerInteractivityCallback } from "../platform/home_widget";
 import { browserHomeWidget } from "../platform/home_widget/browser_home_widget";
-import { whenIdle } from "../platform/idle";
+import { afterNextFrame, whenIdle } from "../platform/idle";
 import { installLinkService } from "../platform/link_service";
 import { browserLinkService } from "../platform/link_service/browser_link_service";
 import { installNotificationService } from "../platform/notifications";
@@ -64,6 +64,9 @@ function show(content?: ReactNode, running = false) {
 /** How long the first screen waits for the language's font. */
 const FONT_WAIT_MS = 50;
 
+/** How long the first screen waits for today's agenda, so that it is built once, with its rows. */
+const AGENDA_WAIT_MS = 300;
+
 /** The services wait for the first screen at most this long. */
 const SERVICES_WAIT_LIMIT_MS = 500;
 
@@ -104,11 +107,12 @@ async function start() {
     console.error("The alarms could not start:", error);
     return undefined;
   });
-  // The screen is drawn while the files open. It waits for the language's faces only a moment;
-  // later ones swap in when they come.
+  // The screen is drawn once today's agenda is read, unless that takes long. It waits for the
+  // language's faces only a moment; later ones swap in when they come.
   const [opened] = await Promise.all([
     alarms,
     Promise.race([fonts, new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]),
+    Promise.race([firstAgendaRead, new Promise((resolve) => setTimeout(resolve, AGENDA_WAIT_MS))]),
   ]);
   if (!anotherTabHoldsTheFiles()) show(<MyApp {...language} />, true);
   await databaseHostStarted;
@@ -116,10 +120,12 @@ async function start() {
   if (anotherTabHoldsTheFiles()) show(<MyApp {...language} />, true);
   await firstAgendaRead;
   // Once the screen has drawn its agenda (or a moment later, in a hidden tab).
-  whenIdle(() => startServices(opened), SERVICES_WAIT_LIMIT_MS);
+  afterNextFrame(
+    () => whenIdle(() => startServices(opened), SERVICES_WAIT_LIMIT_MS),
+    SERVICES_WAIT_LIMIT_MS,
+  );
 }
 
-show();
 start().catch((error: unknown) => {
   console.error(error);
   show(<FrameNotice text={ownStorageUnavailable[languageIndex]} />);

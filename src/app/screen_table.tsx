@@ -1,8 +1,9 @@
 // The components behind the screen names. Only the top of the app knows them; screens open each
 // other by name through the navigator. The home screen and the menu of kinds come with the first
 // paint; every other screen's code loads on its own, fetched once the app is idle, so the first
-// screen waits for none of it.
-import { type ComponentType, lazy } from "react";
+// screen waits for none of it. A screen whose code is in is drawn at once: only one opened while
+// its code is still on the way waits for it.
+import { type ComponentType, createElement, lazy, useState } from "react";
 import { AddHomeScreen } from "./add_home";
 import { HomeScreen } from "./home_screen";
 import type { ScreenTable } from "./navigation";
@@ -11,13 +12,23 @@ const loaders: (() => Promise<unknown>)[] = [];
 
 /** A screen whose code is fetched when it first opens, or when `preloadScreens` runs. */
 function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const module = () => {
-    loading ??= load().then((component) => ({ default: component }));
+    loading ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    });
     return loading;
   };
   loaders.push(module);
-  return lazy(module);
+  const Fetched = lazy(module);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen as the table is built, never in a render
+  return function Later(props: P) {
+    // Chosen once per page, so a page opened while its code was on the way keeps its state.
+    const [Screen] = useState<ComponentType<P>>(() => loaded ?? Fetched);
+    return createElement(Screen, props);
+  };
 }
 
 /** Fetches the code of every screen, so that none waits for it when it opens. */

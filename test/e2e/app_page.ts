@@ -14,14 +14,17 @@ declare global {
 
 export const baseUrl = inject("baseUrl");
 
-/** Opens the app (with a locale, when given) and waits until its storage is ready. */
+/** Opens the app (with a locale, when given) and waits until its storage and first page are ready. */
 export async function openApp(page: Page, locale?: string): Promise<void> {
   await page.goto(locale ? `${baseUrl}?locale=${locale}` : baseUrl);
   await waitForStorage(page);
 }
 
+/** The first page is built once the storage has read today's agenda, so it comes a moment later. */
 export async function waitForStorage(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__scheduleDatabaseHost !== undefined);
+  await page.waitForFunction(
+    () => window.__scheduleDatabaseHost !== undefined && document.querySelector(".page") !== null,
+  );
 }
 
 const TIME_COLUMNS = "time text, typeOfHour text, caption text, alarm text, repeat text";

@@ -4,26 +4,13 @@ import initSqlJs, { type SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import { DatabaseHost } from "./host";
 import { installDatabaseHost } from "./host_registry";
-import { IndexedDbFileStore } from "./indexeddb_file_store";
 import { PrefetchedFileStore } from "./prefetched_file_store";
-import { holdDatabaseLock } from "./tab_lock";
+import { startReadAhead } from "./read_ahead";
 
-export const FILES_DATABASE_NAME = "schedule-app-files";
 const DIRECTORY = "/databases";
 
-/** The wasm module, compiled while it streams in; compiled from its bytes where that is refused. */
-async function compileWasm(): Promise<WebAssembly.Module> {
-  try {
-    return await WebAssembly.compileStreaming(fetch(wasmUrl));
-  } catch (error) {
-    console.debug("streaming compilation", error);
-    return WebAssembly.compile(await (await fetch(wasmUrl)).arrayBuffer());
-  }
-}
-
-/** The SQLite engine, over a wasm module that compiles from the page's first moment (preloaded). */
-function loadSqlite(): Promise<SqlJsStatic> {
-  const compiled = compileWasm();
+/** The SQLite engine, over the wasm module that the read-ahead compiles. */
+function loadSqlite(compiled: Promise<WebAssembly.Module>): Promise<SqlJsStatic> {
   return new Promise((resolve, reject) => {
     initSqlJs({
       locateFile: () => wasmUrl,
@@ -38,15 +25,14 @@ function loadSqlite(): Promise<SqlJsStatic> {
 }
 
 /**
- * Takes the lock, compiles the engine and opens the file store at once; once the lock is held,
- * the files are read while the engine is still compiling.
+ * Starts the engine over what the read-ahead compiles and reads (starting it, where the page has
+ * not): the host serves once the lock is held, the files are read and the engine is ready.
  */
-export async function startBrowserDatabaseHost(onWaiting: () => void): Promise<DatabaseHost> {
-  const sqlite = loadSqlite();
-  const stored = IndexedDbFileStore.open(FILES_DATABASE_NAME);
-  await holdDatabaseLock(onWaiting);
-  const store = await stored;
-  const files = new PrefetchedFileStore(store, store.readAll());
+export async function startBrowserDatabaseHost(): Promise<DatabaseHost> {
+  const ahead = startReadAhead();
+  const sqlite = loadSqlite(ahead.wasm);
+  const store = await ahead.store;
+  const files = new PrefetchedFileStore(store, ahead.files);
   const host = new DatabaseHost(await sqlite, files, DIRECTORY);
   installDatabaseHost(host);
   return host;
