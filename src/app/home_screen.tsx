@@ -12,6 +12,7 @@ import { KIND_SCREENS } from "./kind_screens";
 import { clockText, homeDisplayTime, hourMarkerOf, shownTimeOf } from "./time_texts";
 import "./home_screen.css";
 import { useBackAction, useNavigator, usePeriodicRebuild } from "./navigation";
+import { usePageShown } from "./paused_when_covered";
 import { useRowWindow } from "./row_window";
 import type { ScreenProps } from "./screen_props";
 import {
@@ -31,8 +32,10 @@ import { UnreadableNotice } from "./unreadable_notice";
 function useTodayAgenda(): [TodayAgenda | undefined, () => void] {
   const [agenda, setAgenda] = useState<TodayAgenda>();
   const [reads, setReads] = useState(0);
+  const pageShown = usePageShown();
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new count reads again.
   useEffect(() => {
+    if (!pageShown) return;
     let shown = true;
     (takeFirstAgenda() ?? readTodayAgenda()).then(
       (read) => {
@@ -48,7 +51,7 @@ function useTodayAgenda(): [TodayAgenda | undefined, () => void] {
     return () => {
       shown = false;
     };
-  }, [reads]);
+  }, [reads, pageShown]);
   return [agenda, () => setReads((count) => count + 1)];
 }
 
