@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 
-import react from "@vitejs/plugin-react";
+import preact from "@preact/preset-vite";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, type Plugin } from "vite";
 import { buildSettings } from "./scripts/build_settings.ts";
@@ -57,7 +57,7 @@ function preloadStart(): Plugin {
 
 export default defineConfig({
   plugins: [
-    react(),
+    preact(),
     buildSettings(),
     shippedLicencesPlugin(),
     preloadStart(),
@@ -71,12 +71,16 @@ export default defineConfig({
     projects: [
       {
         extends: true,
+        resolve: { mainFields: ["module", "main"] },
         test: {
           name: "unit",
           environment: "node",
           include: ["src/**/*.test.{ts,tsx}"],
           exclude: ["src/**/*.browser.test.{ts,tsx}"],
           setupFiles: ["test/quiet_debug_console.ts"],
+          // Testing Library goes through the build's aliases too (its module build, as its
+          // CommonJS one would reach past them), so that tests draw with Preact like the app.
+          server: { deps: { inline: ["@testing-library/react"] } },
           benchmark: { include: ["bench/**/*.bench.ts"] },
         },
       },

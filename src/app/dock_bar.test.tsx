@@ -29,14 +29,16 @@ function drawnIcons(dockScreen: DockScreen) {
       screens={{} as ScreenTable}
     />,
   );
-  const icons = markup.matchAll(
-    /<button[^>]*class="dock-icon dock-(\w+)" style="([^"]*)"[^>]*><img src="([^"]+)"/g,
-  );
-  return [...icons].map(([, kind, style = "", picture = ""]) => ({
-    kind,
-    place: numbersOf(style),
-    aspect: aspectOf(picture),
-  }));
+  const icons = markup.matchAll(/<button([^>]*)><img src="([^"]+)"/g);
+  const attribute = (tag: string, name: string) => tag.match(` ${name}="([^"]*)"`)?.[1] ?? "";
+  return [...icons]
+    .map(([, tag = "", picture = ""]) => ({ tag, picture }))
+    .filter(({ tag }) => attribute(tag, "class").startsWith("dock-icon "))
+    .map(({ tag, picture }) => ({
+      kind: attribute(tag, "class").match(/dock-icon dock-(\w+)/)?.[1],
+      place: numbersOf(attribute(tag, "style")),
+      aspect: aspectOf(picture),
+    }));
 }
 
 /** The frame's height over its width, from the widest phone screens to the tallest in use. */

@@ -12,6 +12,7 @@ import { KIND_SCREENS } from "./kind_screens";
 import { clockText, homeDisplayTime, hourMarkerOf, shownTimeOf } from "./time_texts";
 import "./home_screen.css";
 import { useBackAction, useNavigator, usePeriodicRebuild } from "./navigation";
+import { usePageShown } from "./paused_when_covered";
 import { useRowWindow } from "./row_window";
 import type { ScreenProps } from "./screen_props";
 import {
@@ -32,8 +33,10 @@ function useTodayAgenda(): [TodayAgenda | undefined, () => void] {
   // Read before the first build where the app could wait for it: then the screen is built once.
   const [agenda, setAgenda] = useState(() => firstAgendaIfRead());
   const [reads, setReads] = useState(0);
+  const pageShown = usePageShown();
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new count reads again.
   useEffect(() => {
+    if (!pageShown) return;
     let shown = true;
     (takeFirstAgenda() ?? readTodayAgenda()).then(
       (read) => {
@@ -49,7 +52,7 @@ function useTodayAgenda(): [TodayAgenda | undefined, () => void] {
     return () => {
       shown = false;
     };
-  }, [reads]);
+  }, [reads, pageShown]);
   return [agenda, () => setReads((count) => count + 1)];
 }
 

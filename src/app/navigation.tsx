@@ -7,7 +7,6 @@
 // The system back action (the browser's back button) acts on the top entry only. Escape closes the
 // top entry too, where that is a dialog or a page over another, but never closes the app.
 import {
-  Activity,
   type ComponentType,
   createContext,
   createElement,
@@ -24,6 +23,7 @@ import {
 } from "react";
 import { closeApp } from "../platform/app_exit";
 import { type PageFocus, usePageFocus } from "./page_focus";
+import { PausedWhenCovered, usePageShown } from "./paused_when_covered";
 import type { ScreenName, ScreenPropsByName } from "./screen_props";
 
 /** What the system back action does on a page: close the page, or (nullBackButton) close the app. */
@@ -97,13 +97,15 @@ export function setTime(tick: () => void, periodMs = 1000): () => void {
  */
 export function usePeriodicRebuild(periodMs = 1000): void {
   const rebuild = useRebuild();
+  const shown = usePageShown();
   const shownBefore = useRef(false);
   useEffect(() => {
+    if (!shown) return;
     // A page that has just been built is fresh; one shown again is rebuilt at once.
     if (shownBefore.current) rebuild();
     shownBefore.current = true;
     return setTime(rebuild, periodMs);
-  }, [periodMs, rebuild]);
+  }, [periodMs, rebuild, shown]);
 }
 
 const HISTORY_MARK = "scheduleAppPage";
@@ -255,7 +257,7 @@ export function Navigator({
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.slice(mountedFrom).map((page, index) => (
-        <Activity key={page.id} mode={mountedFrom + index >= shownFrom ? "visible" : "hidden"}>
+        <PausedWhenCovered key={page.id} covered={mountedFrom + index < shownFrom}>
           <PageFrame
             id={page.id}
             isDialog={page.isDialog}
@@ -265,7 +267,7 @@ export function Navigator({
           >
             {page.element}
           </PageFrame>
-        </Activity>
+        </PausedWhenCovered>
       ))}
     </NavigatorContext.Provider>
   );
@@ -291,6 +293,7 @@ function PageFrame({
     [id, setBackAction],
   );
   const close = useCallback(() => remove(id), [remove, id]);
+  const hidden = usePageShown() ? undefined : { display: "none" };
   const frame = useCallback(
     (element: HTMLDivElement | null) => frameRef(id, element),
     [frameRef, id],
@@ -299,7 +302,7 @@ function PageFrame({
     <PageContext.Provider value={page}>
       {isDialog ? (
         <DialogCloseContext.Provider value={close}>
-          <div className="dialog-layer" ref={frame}>
+          <div className="dialog-layer" ref={frame} style={hidden}>
             {/* The dimmed screen around the dialog: a tap on it closes the dialog. */}
             <div className="dialog-barrier" aria-hidden="true" onClick={close} />
             <div className="dialog-place" role="dialog" aria-modal="true">
@@ -308,7 +311,7 @@ function PageFrame({
           </div>
         </DialogCloseContext.Provider>
       ) : (
-        <div className="page" ref={frame}>
+        <div className="page" ref={frame} style={hidden}>
           {/* A screen whose code is still being fetched shows the empty page for that moment. */}
           <Suspense fallback={null}>{children}</Suspense>
         </div>

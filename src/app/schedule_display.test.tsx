@@ -72,7 +72,7 @@ async function storeFlags(...values: string[]) {
 const flags = async () =>
   (await app.NavigatorDb.instance.checkUser()).map((flag) => flag.navigator);
 
-/** Shows the display as the app does, under React's strict mode. */
+/** Shows the display as the app does, under strict mode. */
 function show() {
   return render(<app.ScheduleDisplay />, { reactStrictMode: true });
 }

@@ -18,6 +18,7 @@ import {
   windowDown,
   windowUp,
 } from "./due_now";
+import { usePageShown } from "./paused_when_covered";
 import { startLanguage } from "./system_language";
 import { timeOfDayText } from "./time_texts";
 import { readTodayAgenda } from "./today_agenda";
@@ -87,8 +88,9 @@ function useCloseSequence(): () => void {
 function useCloseTimer(close: () => void): void {
   const deadline = useRef<number | undefined>(undefined);
   const fired = useRef(false);
+  const shown = usePageShown();
   useEffect(() => {
-    if (fired.current) return;
+    if (fired.current || !shown) return;
     deadline.current ??= Date.now() + CLOSE_AFTER_MS;
     const closeTimer = setTimeout(
       () => {
@@ -98,7 +100,7 @@ function useCloseTimer(close: () => void): void {
       Math.max(0, deadline.current - Date.now()),
     );
     return () => clearTimeout(closeTimer);
-  }, [close]);
+  }, [close, shown]);
 }
 
 /** One caption box. */

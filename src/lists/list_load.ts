@@ -2,6 +2,7 @@
 // marks; only the latest load started is shown, whatever order the loads end in.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { setTime, useRebuild } from "../app/navigation";
+import { usePageShown } from "../app/paused_when_covered";
 import type { ListedRow } from "./listed_rows";
 
 export interface ListContent {
@@ -85,10 +86,10 @@ function wait(ms: number): Promise<void> {
 export function useShowLoad(show: () => void): void {
   const latest = useRef(show);
   latest.current = show;
-  // A covered page's effects are put away and made again as it shows.
+  const shown = usePageShown();
   useEffect(() => {
-    latest.current();
-  }, []);
+    if (shown) latest.current();
+  }, [shown]);
 }
 
 export interface ChosenListOptions<T extends ListContent> {
@@ -135,14 +136,16 @@ export function useChosenList<Choice, T extends ListContent>(
   const rebuild = useRebuild();
   const { refresh, readDatabaseRecord, markReader } = options;
   const reload = useCallback(() => load(() => reader.current(current.current)), [load]);
+  const shown = usePageShown();
   // The start, again each time the page shows: a page above it may have changed the store.
   useEffect(() => {
+    if (!shown) return;
     reload();
     readDatabaseRecord?.().then(rebuild, dropped);
     const stopTimer = setTime(rebuild);
     markReader?.().then(showMarks, dropped);
     return stopTimer;
-  }, [reload, readDatabaseRecord, rebuild, markReader, showMarks]);
+  }, [shown, reload, readDatabaseRecord, rebuild, markReader, showMarks]);
   // A refresh and a new choice wait for one more read of the store before their own.
   const readAfterRecord = useCallback(
     (chosen: Choice) => async () => {

@@ -1,6 +1,6 @@
-import { memo, useState, useSyncExternalStore } from "react";
+import { memo, useLayoutEffect, useReducer, useState } from "react";
 import { oneLine } from "../app/caption_text";
-import { FailureLine } from "../app/failure_line";
+import { type Failure, FailureLine } from "../app/failure_line";
 import { fontStack } from "../app/fonts";
 import { useNavigator } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
@@ -32,6 +32,22 @@ const TEXT_TOP_OFFSETS = byLanguage("0.2cqh", {
   ja: "0.1cqh",
 });
 
+/**
+ * What the row's switch shows, followed from the moment the row is drawn (not a frame later, as a
+ * subscription in an effect would be), so that taps made at once all show, the last one last.
+ */
+function useSwitchState(alarmSwitch: AlarmSwitch): { on: boolean; failure: Failure | undefined } {
+  const on = alarmSwitch.isOn();
+  const failure = alarmSwitch.failure();
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    const stop = alarmSwitch.subscribe(changed);
+    if (alarmSwitch.isOn() !== on || alarmSwitch.failure() !== failure) changed();
+    return stop;
+  }, [alarmSwitch, on, failure]);
+  return { on, failure };
+}
+
 /** One stored schedule in a list: its time, its caption and, when it has one, its alarm switch. */
 export const AlarmTable = memo(function AlarmTable({
   schedule,
@@ -42,8 +58,7 @@ export const AlarmTable = memo(function AlarmTable({
   fontFamily,
 }: AlarmTableProps) {
   const navigator = useNavigator();
-  const on = useSyncExternalStore(alarmSwitch.subscribe, alarmSwitch.isOn);
-  const failure = useSyncExternalStore(alarmSwitch.subscribe, alarmSwitch.failure);
+  const { on, failure } = useSwitchState(alarmSwitch);
   // Worked out once, when the row starts; a list makes its rows anew after every load.
   const [texts] = useState(() => ({
     shownTime: shownTimeOf(displayTime, schedule.kind === "daily" || schedule.kind === "weekly"),

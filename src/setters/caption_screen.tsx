@@ -1,8 +1,7 @@
 // The caption screen that the four kinds share: a writing board with a field of at most 30
 // characters, its counter, X to clear it and, while it holds text, Add, which opens a new
 // time-setting screen of the kind with the typed caption and everything else handed on.
-import { useEffect, useMemo, useRef, useState } from "react";
-import { flushSync } from "react-dom";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { fontStack } from "../app/fonts";
 import type { CaptionScreenValues, ScreenProps, TimeSetterOptions } from "../app/screen_props";
 import { atLanguage, type ByLanguage } from "../localisation/by_language";
@@ -72,6 +71,13 @@ export function CaptionScreen({
 }: CaptionScreenProps) {
   useEffect(() => setSystemBars(LIGHT_BARS));
   const [captionText, setCaptionText] = useState(() => shownCaption(caption, languageIndex));
+  // What the field holds right now: each edit is checked against it, even when several come
+  // before the screen is drawn again.
+  const fieldText = useRef(captionText);
+  const changeCaption = useCallback((text: string) => {
+    fieldText.current = text;
+    setCaptionText(text);
+  }, []);
   // A stored caption may be longer than a typed one can be: it is shown, and counted, as stored.
   const shownLength = useMemo(() => captionLength(captionText), [captionText]);
   const font = fontStack(fontFamily);
@@ -101,12 +107,13 @@ export function CaptionScreen({
       const limited = limitInsertion(value, selectionStart, selectionEnd, inserted);
       if (!limited) return;
       event.preventDefault();
-      flushSync(() => setCaptionText(limited.text));
+      element.value = limited.text;
       element.setSelectionRange(limited.caret, limited.caret);
+      changeCaption(limited.text);
     };
     element?.addEventListener("beforeinput", onBeforeInput);
     return () => element?.removeEventListener("beforeinput", onBeforeInput);
-  }, []);
+  }, [changeCaption]);
 
   const onAdd = () =>
     add({
@@ -133,14 +140,20 @@ export function CaptionScreen({
         autoCapitalize="off"
         value={captionText}
         style={{ fontFamily: font }}
-        onChange={(event) => setCaptionText((now) => limitCaption(event.target.value, now))}
+        onInput={(event) => {
+          // The field follows every keystroke, and refuses at once what goes over the limits.
+          const field = event.currentTarget;
+          const limited = limitCaption(field.value, fieldText.current);
+          if (limited !== field.value) field.value = limited;
+          changeCaption(limited);
+        }}
       />
       <span className="caption-counter">{`${shownLength}/${CAPTION_LIMIT}`}</span>
       <button
         type="button"
         className="caption-clear"
         aria-label={ownClearCaption[languageIndex]}
-        onClick={() => setCaptionText("")}
+        onClick={() => changeCaption("")}
       >
         <img src="assets/images/button_x.png" alt="" draggable={false} />
       </button>

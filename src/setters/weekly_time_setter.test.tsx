@@ -82,7 +82,7 @@ describe("saving a Friday schedule through its screens", () => {
     await click(top().getByRole("button", { name: "pm" }));
     await click(top().getAllByRole("button", { name: "Label -" }).at(-1) as HTMLElement);
     expect(await top().findByText("0/30")).toBeTruthy();
-    await act(() => fireEvent.change(top().getByRole("textbox"), { target: { value: "Swim" } }));
+    await act(() => fireEvent.input(top().getByRole("textbox"), { target: { value: "Swim" } }));
     await click(top().getByRole("button", { name: "Add" }));
     expect(await top().findByText("Swim")).toBeTruthy();
     expect(top().getByRole("heading").textContent).toBe("Every friday");

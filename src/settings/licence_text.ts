@@ -3,7 +3,7 @@
 import shippedLicences from "virtual:shipped-licences";
 
 /** The package whose licence opens the page: the interface library the app is built on. */
-export const INTERFACE_LIBRARY = "react";
+export const INTERFACE_LIBRARY = "preact";
 
 interface Licence {
   readonly packages: readonly string[];

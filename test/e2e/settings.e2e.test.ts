@@ -98,7 +98,7 @@ describe("the settings area", () => {
       [
         "Licenses",
         [
-          readFileSync("node_modules/react/LICENSE", "utf8").trimEnd(),
+          readFileSync("node_modules/preact/LICENSE", "utf8").trimEnd(),
           "SIL OPEN FONT LICENSE",
           "sql.js",
         ],
