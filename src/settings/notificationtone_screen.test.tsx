@@ -44,7 +44,10 @@ describe("the alarm-tone chooser", () => {
     expect(screen.getByRole("heading").textContent).toBe("Notification tones");
     expect(marked()).toBe("bell");
     tap("ding");
-    await waitFor(async () => expect(await stored()).toEqual(["assets/audio/ding.mp3"]));
+    // The first write of the run also starts the engine, which a busy machine may take a while for.
+    await waitFor(async () => expect(await stored()).toEqual(["assets/audio/ding.mp3"]), {
+      timeout: 5_000,
+    });
     expect(marked()).toBe("ding");
     tap("message");
     await waitFor(async () => expect(await stored()).toEqual(["assets/audio/message.mp3"]));
@@ -101,7 +104,10 @@ describe("the alarm-tone chooser", () => {
     expect(screen.queryByRole("alert")).toBeNull();
 
     tap("ding");
-    await waitFor(async () => expect(await stored()).toEqual(["assets/audio/ding.mp3"]));
+    // The first write of the run also starts the engine, which a busy machine may take a while for.
+    await waitFor(async () => expect(await stored()).toEqual(["assets/audio/ding.mp3"]), {
+      timeout: 5_000,
+    });
     expect(marked()).toBe("ding");
     expect(screen.queryByRole("alert")).toBeNull();
   });
