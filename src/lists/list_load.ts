@@ -137,13 +137,17 @@ export function useChosenList<Choice, T extends ListContent>(
   const { refresh, readDatabaseRecord, markReader } = options;
   const reload = useCallback(() => load(() => reader.current(current.current)), [load]);
   const shown = usePageShown();
-  // The start, again each time the page shows: a page above it may have changed the store.
+  const started = useRef(false);
+  // The start as the page first shows. Each later show reads the list again, as a page above it
+  // may have changed the store; that read brings the marks too, so the start's other reads are
+  // not repeated.
   useEffect(() => {
     if (!shown) return;
     reload();
-    readDatabaseRecord?.().then(rebuild, dropped);
+    if (!started.current) readDatabaseRecord?.().then(rebuild, dropped);
     const stopTimer = setTime(rebuild);
-    markReader?.().then(showMarks, dropped);
+    if (!started.current) markReader?.().then(showMarks, dropped);
+    started.current = true;
     return stopTimer;
   }, [shown, reload, readDatabaseRecord, rebuild, markReader, showMarks]);
   // A refresh and a new choice wait for one more read of the store before their own.
