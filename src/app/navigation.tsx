@@ -8,6 +8,7 @@
 // top entry too, where that is a dialog or a page over another, but never closes the app.
 import {
   type ComponentType,
+  cloneElement,
   createContext,
   createElement,
   type ReactElement,
@@ -178,6 +179,22 @@ export function Navigator({
 
   const shownFrom = firstShownIndex(pages);
   const mountedFrom = firstMountedIndex(pages, (id) => backActions.current.get(id));
+  // A page is drawn from a copy of its element, made as it is built and dropped as it is taken
+  // down: an element once drawn holds on to what it drew, and the stack keeps its entries for
+  // good, so the entries keep only elements never drawn.
+  const drawn = useRef(new Map<number, ReactElement>());
+  const mounted = pages.slice(mountedFrom);
+  for (const id of drawn.current.keys()) {
+    if (!mounted.some((page) => page.id === id)) drawn.current.delete(id);
+  }
+  const drawnElement = (page: Page): ReactElement => {
+    let element = drawn.current.get(page.id);
+    if (!element) {
+      element = cloneElement(page.element);
+      drawn.current.set(page.id, element);
+    }
+    return element;
+  };
 
   // A dialog below the mounted pages would start afresh if built again (a save dialog would offer
   // to save once more): one covered that deep is closed instead.
@@ -256,7 +273,7 @@ export function Navigator({
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      {pages.slice(mountedFrom).map((page, index) => (
+      {mounted.map((page, index) => (
         <PausedWhenCovered key={page.id} covered={mountedFrom + index < shownFrom}>
           <PageFrame
             id={page.id}
@@ -265,7 +282,7 @@ export function Navigator({
             remove={remove}
             frameRef={focus.frameRef}
           >
-            {page.element}
+            {drawnElement(page)}
           </PageFrame>
         </PausedWhenCovered>
       ))}
