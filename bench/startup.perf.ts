@@ -27,13 +27,20 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-/** Records, on the page, the frame in which `selector` first matches. */
-function watchFor(selector: string) {
+/** What the page logs, followed by the time, in the frame in which the watched view shows. */
+const SHOWN_MESSAGE = "shown at ";
+
+/**
+ * Records, on the page, the frame in which `selector` first matches, and logs it: the harness
+ * hears of it without running any script of its own in the page while it starts.
+ */
+function watchFor({ selector, message }: { selector: string; message: string }) {
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__shownAt = performance.now();
+      console.info(`${message}${window.__shownAt}`);
     });
   });
   observer.observe(document, {
@@ -45,10 +52,13 @@ function watchFor(selector: string) {
 }
 
 async function timeOnePage(page: Page, url: string, selector: string): Promise<number> {
-  await page.addInitScript(watchFor, selector);
+  await page.addInitScript(watchFor, { selector, message: SHOWN_MESSAGE });
+  const shown = page.waitForEvent("console", {
+    predicate: (logged) => logged.text().startsWith(SHOWN_MESSAGE),
+    timeout: 30_000,
+  });
   await page.goto(url);
-  await page.waitForFunction(() => window.__shownAt !== undefined, undefined, { timeout: 30_000 });
-  return page.evaluate(() => window.__shownAt as number);
+  return Number((await shown).text().slice(SHOWN_MESSAGE.length));
 }
 
 /** Gzipped bytes of the app's scripts that had loaded before the agenda showed. */
