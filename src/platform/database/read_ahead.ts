@@ -1,7 +1,10 @@
 // The page's first work on its files, started by the page's first small script, before the code
-// of the interface has even been fetched: the engine's wasm compiles, the lock is asked for and,
-// once held, every file is read in one go. The database host takes what it finds here.
+// of the interface has even been fetched: the engine's wasm compiles (and a worker runs the first
+// screen's statements on it, so that their code is compiled before the page needs it), the lock
+// is asked for and, once held, every file is read in one go. The database host takes what it
+// finds here.
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
+import { warmUpEngine } from "./engine_warm_up";
 import { IndexedDbFileStore } from "./indexeddb_file_store";
 import { holdDatabaseLock } from "./tab_lock";
 
@@ -38,6 +41,7 @@ export function startReadAhead(): ReadAhead {
   let waiting = false;
   let onWaiting: (() => void) | undefined;
   const wasm = compileWasm();
+  warmUpEngine(wasm);
   const opened = IndexedDbFileStore.open(FILES_DATABASE_NAME);
   const held = holdDatabaseLock(() => {
     waiting = true;
