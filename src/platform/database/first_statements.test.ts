@@ -6,5 +6,5 @@ import { runFirstStatements } from "./first_statements";
 // the start its head start: it is run here on the real engine.
 it("runs the first screen's statements on a file of its own and reads its row back", async () => {
   const rows = await runFirstStatements(await initSqlJs());
-  expect(rows).toEqual([{ time: "07:05", caption: "", uniqueKey: "705" }]);
+  expect(rows).toEqual([{ time: "07:05", caption: "", day: "31", uniqueKey: "705" }]);
 });

@@ -27,26 +27,27 @@ const TABLE = "Schedule";
 const firstOfEachKey = {
   sql:
     `SELECT * FROM ${TABLE} WHERE rowid IN (SELECT min(rowid) FROM ${TABLE} GROUP BY uniqueKey)` +
-    ` AND (time = ?) ORDER BY rowid`,
-  args: ["07:05"],
+    ` AND (CAST(day AS INTEGER) BETWEEN ? AND ?) ORDER BY rowid`,
+  args: ["27", "31"],
 };
 
 /**
  * Runs, through the host, what the first screen does to each file, in the order that it comes
- * to it: opening a kept file (its check and its version), then the reads of the whole table and
- * of the first record of each key, with a row to read. Completes with the rows of the last read.
+ * to it: opening a kept file (its check and its version), then the reads of the first record of
+ * each key among those of some days and of the whole table, with a row to read. Completes with
+ * the rows of the last read.
  */
 export async function runFirstStatements(sqlite: SqlJsStatic) {
   const files = new MemoryFileStore();
   await new DatabaseHost(sqlite, files, "/").open(PATH, 1, (schema) =>
-    schema.execute(`CREATE TABLE ${TABLE} (time TEXT, caption TEXT, uniqueKey TEXT)`),
+    schema.execute(`CREATE TABLE ${TABLE} (time TEXT, caption TEXT, day TEXT, uniqueKey TEXT)`),
   );
   const host = new DatabaseHost(sqlite, files, "/");
   await host.open(PATH, 1, async () => undefined);
   await host.run(PATH, firstOfEachKey, "read");
   await host.run(
     PATH,
-    { sql: `INSERT INTO ${TABLE} VALUES (?, ?, ?)`, args: ["07:05", "", "705"] },
+    { sql: `INSERT INTO ${TABLE} VALUES (?, ?, ?, ?)`, args: ["07:05", "", "31", "705"] },
     "write",
   );
   await host.run(PATH, { sql: `SELECT * FROM ${TABLE}`, args: [] }, "read");
