@@ -1,6 +1,6 @@
 // The loads of a list screen. Every load reads its store afresh and builds its own rows and
 // marks; only the latest load started is shown, whatever order the loads end in.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { setTime, useRebuild } from "../app/navigation";
 import { usePageShown } from "../app/paused_when_covered";
 import type { ListedRow } from "./listed_rows";
@@ -30,10 +30,26 @@ export interface LoadOptions {
 
 export type StartLoad<T> = (read: () => Promise<T>, options?: LoadOptions) => void;
 
+/**
+ * Begins a list's first load as its page is built, while it shows: a read that is back within
+ * the same moment is then in the page's first frame, where one started as the page first shows
+ * would come only after it.
+ */
+export function useBegunLoad<L>(begin: () => L): L | undefined {
+  const shown = usePageShown();
+  const [begun] = useState(() => (shown ? begin() : undefined));
+  return begun;
+}
+
+/**
+ * Loads a list's rows. With `begun`, the list's first load is that one: shown as soon as it is
+ * back, and the first load asked for reads nothing more.
+ */
 export function useLatestLoad<T extends ListContent>(
   empty: T,
   pauseMs: number,
   listShownAtFirst: boolean,
+  begun?: Promise<T>,
 ): readonly [ListState<T>, StartLoad<T>, (marks: Partial<T>) => void] {
   const [state, setState] = useState<ListState<T>>({
     content: empty,
@@ -41,13 +57,12 @@ export function useLatestLoad<T extends ListContent>(
     showList: listShownAtFirst,
   });
   const latest = useRef(0);
+  const firstIsBegun = useRef(begun !== undefined);
 
-  const load = useCallback<StartLoad<T>>(
-    (read, { clear = false, pause = false, delayMs = 0 } = {}) => {
+  const show = useCallback(
+    (start: Promise<T>, pause: boolean) => {
       const generation = ++latest.current;
-      if (clear) setState((s) => ({ ...s, content: { ...s.content, rows: [] } }));
       const isLatest = () => generation === latest.current;
-      const start = delayMs > 0 ? wait(delayMs).then(read) : read();
       start.then(
         (content) => {
           if (!isLatest()) return;
@@ -66,6 +81,23 @@ export function useLatestLoad<T extends ListContent>(
       );
     },
     [empty, pauseMs],
+  );
+  // Waited for as the page is put in place, not once it has shown, so that it can be in its
+  // first frame.
+  useLayoutEffect(() => {
+    if (begun) show(begun, false);
+  }, [begun, show]);
+
+  const load = useCallback<StartLoad<T>>(
+    (read, { clear = false, pause = false, delayMs = 0 } = {}) => {
+      if (firstIsBegun.current) {
+        firstIsBegun.current = false;
+        return;
+      }
+      if (clear) setState((s) => ({ ...s, content: { ...s.content, rows: [] } }));
+      show(delayMs > 0 ? wait(delayMs).then(read) : read(), pause);
+    },
+    [show],
   );
   /** Marks read apart from the loads are shown with whatever rows are shown. */
   const showMarks = useCallback((marks: Partial<T>) => {
@@ -92,7 +124,7 @@ export function useShowLoad(show: () => void): void {
   }, [shown]);
 }
 
-export interface ChosenListOptions<T extends ListContent> {
+export interface ChosenListOptions<T extends ListContent, R = unknown> {
   readonly empty: T;
   readonly pauseMs: number;
   readonly listShownAtFirst: boolean;
@@ -101,12 +133,35 @@ export interface ChosenListOptions<T extends ListContent> {
   /** How a new choice loads. */
   readonly choose: LoadOptions;
   /**
-   * One more read of the store: started with the list, and awaited before each load of a
-   * refresh or a new choice. What it reads is not shown.
+   * The list's start reads its store once, with this, and its load, `readDatabaseRecord` and
+   * `markReader` each take their part from those records.
    */
-  readonly readDatabaseRecord?: () => Promise<void>;
-  /** Reads the marks, started last as the list starts. */
-  readonly markReader?: () => Promise<Partial<T>>;
+  readonly readStore?: () => Promise<R>;
+  /**
+   * One more read of the store: started with the list (from the start's records), and awaited
+   * before each load of a refresh or a new choice. What it reads is not shown.
+   */
+  readonly readDatabaseRecord?: (records?: Promise<R>) => Promise<void>;
+  /** Reads the marks (from the start's records), started last as the list starts. */
+  readonly markReader?: (records?: Promise<R>) => Promise<Partial<T>>;
+}
+
+/** Reads a list of one choice; `records`, when given, is what the store holds. */
+export type ChoiceReader<Choice, T, R> = (choice: Choice, records?: Promise<R>) => Promise<T>;
+
+/** A chosen list's start: its one read of the store, and its first content from those records. */
+interface ChosenListStart<T, R> {
+  readonly content: Promise<T>;
+  readonly records?: Promise<R>;
+}
+
+function beginChosenList<Choice, T extends ListContent, R>(
+  choice: Choice,
+  read: ChoiceReader<Choice, T, R>,
+  { readStore }: ChosenListOptions<T, R>,
+): ChosenListStart<T, R> {
+  const records = readStore?.();
+  return { content: read(choice, records), records };
 }
 
 function dropped(error: unknown): void {
@@ -115,41 +170,48 @@ function dropped(error: unknown): void {
 
 /**
  * A list of what one choice holds (a weekday, a day, a date): read for the current choice as the
- * page shows and at each `refreshTimeList`, and for a new choice as soon as it is made. While the
- * page shows, its one-second timer rebuilds it.
+ * page is built (or first shows) and at each `refreshTimeList`, and for a new choice as soon as
+ * it is made. While the page shows, its one-second timer rebuilds it.
  */
-export function useChosenList<Choice, T extends ListContent>(
+export function useChosenList<Choice, T extends ListContent, R = unknown>(
   initialChoice: Choice | (() => Choice),
-  read: (choice: Choice) => Promise<T>,
-  options: ChosenListOptions<T>,
+  read: ChoiceReader<Choice, T, R>,
+  options: ChosenListOptions<T, R>,
 ) {
   const [choice, setChoice] = useState(initialChoice);
   const current = useRef(choice);
   current.current = choice;
   const reader = useRef(read);
   reader.current = read;
+  const begun = useBegunLoad(() => beginChosenList(choice, read, options));
   const [list, load, showMarks] = useLatestLoad(
     options.empty,
     options.pauseMs,
     options.listShownAtFirst,
+    begun?.content,
   );
   const rebuild = useRebuild();
   const { refresh, readDatabaseRecord, markReader } = options;
   const reload = useCallback(() => load(() => reader.current(current.current)), [load]);
   const shown = usePageShown();
   const started = useRef(false);
-  // The start as the page first shows. Each later show reads the list again, as a page above it
-  // may have changed the store; that read brings the marks too, so the start's other reads are
-  // not repeated.
+  // The start as the page first shows, from one read of the store. Each later show reads the
+  // list again, as a page above it may have changed the store; that read brings the marks too,
+  // so the start's other steps are not repeated.
   useEffect(() => {
     if (!shown) return;
-    reload();
-    if (!started.current) readDatabaseRecord?.().then(rebuild, dropped);
-    const stopTimer = setTime(rebuild);
-    if (!started.current) markReader?.().then(showMarks, dropped);
+    if (started.current) {
+      reload();
+      return setTime(rebuild);
+    }
     started.current = true;
+    const start = begun ?? beginChosenList(current.current, reader.current, options);
+    load(() => start.content);
+    readDatabaseRecord?.(start.records).then(rebuild, dropped);
+    const stopTimer = setTime(rebuild);
+    markReader?.(start.records).then(showMarks, dropped);
     return stopTimer;
-  }, [shown, reload, readDatabaseRecord, rebuild, markReader, showMarks]);
+  }, [shown, begun, reload, load, options, readDatabaseRecord, rebuild, markReader, showMarks]);
   // A refresh and a new choice wait for one more read of the store before their own.
   const readAfterRecord = useCallback(
     (chosen: Choice) => async () => {

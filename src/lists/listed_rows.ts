@@ -55,8 +55,11 @@ export function listedRows<Record extends { readonly repeat: StoredText }, Row e
   scheduleOf: (row: Row) => RowSchedule,
   listed?: (record: Record) => boolean,
 ): ListedRow[] {
+  const rows = displayRows(records, keyOf, rowOf, listed);
+  // A calendar shown with no day chosen lists nothing: no flag need be worked out.
+  if (rows.length === 0) return [];
   const flags = checkRepeats(records, keyOf);
-  return displayRows(records, keyOf, rowOf, listed).map((row) => {
+  return rows.map((row) => {
     const schedule = scheduleOf(row);
     return {
       schedule,

@@ -3,6 +3,7 @@
 import { KIND_SCREENS } from "../app/kind_screens";
 import type { ScreenProps } from "../app/screen_props";
 import { checkDay, everyMonthPhrase } from "../localisation/day_texts";
+import type { MonthlyTime } from "../stores/schedule_records";
 import { ListDayGrid } from "./day_grid";
 import { useChosenList } from "./list_load";
 import { CalendarRows, ListScreen } from "./list_parts";
@@ -16,7 +17,7 @@ export function MonthlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenP
     refreshTimeList,
     reload,
     choose: chooseDay,
-  } = useChosenList<string, MonthlyContent>("", verifyRecord, MONTHLY_LIST);
+  } = useChosenList<string, MonthlyContent, MonthlyTime[]>("", verifyRecord, MONTHLY_LIST);
   const dayOrdinal = checkDay(chosenDay);
 
   return (

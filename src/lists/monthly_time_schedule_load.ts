@@ -19,23 +19,31 @@ function marksOf(records: readonly MonthlyTime[]): MonthlyMarks {
   return { daysWithSchedules: new Set(records.map((r) => text(r.day))) };
 }
 
+/** The monthly store's records, read once as the list starts for every step of its start. */
+export function readMonthlyStore(): Promise<MonthlyTime[]> {
+  return MonthlyDatabase.instance.checkSchedules();
+}
+
 /** The day marks, read as the list starts. */
-export async function checkSchedules(): Promise<MonthlyMarks> {
-  return marksOf(await MonthlyDatabase.instance.checkSchedules());
+export async function checkSchedules(records = readMonthlyStore()): Promise<MonthlyMarks> {
+  return marksOf(await records);
 }
 
 /** A read of the monthly store that the list waits for before each of its loads. */
-export async function readDatabaseRecord(): Promise<void> {
-  await MonthlyDatabase.instance.checkSchedules();
+export async function readDatabaseRecord(records = readMonthlyStore()): Promise<void> {
+  await records;
 }
 
 /** One read of the monthly store: the rows of the chosen day, and the day marks afresh. */
-export async function verifyRecord(chosenDay: string): Promise<MonthlyContent> {
-  const records = await MonthlyDatabase.instance.checkSchedules();
+export async function verifyRecord(
+  chosenDay: string,
+  records = readMonthlyStore(),
+): Promise<MonthlyContent> {
+  const read = await records;
   return {
-    ...marksOf(records),
+    ...marksOf(read),
     rows: listedRows(
-      records,
+      read,
       SCHEDULE_KINDS.monthly.keyOf,
       monthlyRowOf,
       monthlyRowSchedule,
@@ -44,13 +52,14 @@ export async function verifyRecord(chosenDay: string): Promise<MonthlyContent> {
   };
 }
 
-export const MONTHLY_LIST: ChosenListOptions<MonthlyContent> = {
+export const MONTHLY_LIST: ChosenListOptions<MonthlyContent, MonthlyTime[]> = {
   empty: { rows: [], daysWithSchedules: new Set() },
   pauseMs: 100,
   // The list area stays empty until a day is chosen.
   listShownAtFirst: false,
   refresh: { clear: true, pause: true },
   choose: { clear: true, pause: true },
+  readStore: readMonthlyStore,
   readDatabaseRecord,
   markReader: checkSchedules,
 };

@@ -5,13 +5,13 @@ import { usePeriodicRebuild } from "../app/navigation";
 import type { ScreenProps } from "../app/screen_props";
 import { clockText } from "../app/time_texts";
 import { data003 } from "../localisation/languages";
-import { useLatestLoad, useShowLoad } from "./list_load";
+import { useBegunLoad, useLatestLoad, useShowLoad } from "./list_load";
 import { ListRows, ListScreen } from "./list_parts";
 import { EMPTY_DAILY_LIST, verifyRecord } from "./time_sched_load";
 import "./time_sched.css";
 
 export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
-  const [list, load] = useLatestLoad(EMPTY_DAILY_LIST, 200, true);
+  const [list, load] = useLatestLoad(EMPTY_DAILY_LIST, 200, true, useBegunLoad(verifyRecord));
   const reload = useCallback(() => load(verifyRecord), [load]);
   useShowLoad(reload);
   const refreshTimeList = useCallback(

@@ -7,6 +7,7 @@ import { MONTH_CELLS } from "../choosers/calendar_cells";
 import { type MonthNumber, monthNameOf, shortMonthNameOf } from "../localisation/calendar_names";
 import { dateCaption } from "../localisation/day_texts";
 import type { LanguageIndex } from "../localisation/languages";
+import type { YearlyTime } from "../stores/schedule_records";
 import { ListDayGrid } from "./day_grid";
 import { useChosenList } from "./list_load";
 import { CalendarRows, ListScreen } from "./list_parts";
@@ -23,10 +24,11 @@ interface DateChoice {
 export function YearlyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
   const { choice, list, refreshTimeList, reload, choose } = useChosenList<
     DateChoice,
-    YearlyContent
+    YearlyContent,
+    YearlyTime[]
   >(
     { chosenDay: "", chosenMonth: undefined },
-    ({ chosenDay, chosenMonth }) => verifyRecord(chosenDay, chosenMonth),
+    ({ chosenDay, chosenMonth }, records) => verifyRecord(chosenDay, chosenMonth, records),
     YEARLY_LIST,
   );
 

@@ -31,14 +31,19 @@ function marksOf(records: readonly YearlyTime[]): YearlyMarks {
   return { monthsWithSchedules: new Set(daysByMonth.keys()), daysByMonth };
 }
 
+/** The yearly store's records, read once as the list starts for every step of its start. */
+export function readYearlyStore(): Promise<YearlyTime[]> {
+  return YearlyDatabase.instance.checkSchedules();
+}
+
 /** The month and day marks, read as the list starts. */
-export async function checkAllSchedules(): Promise<YearlyMarks> {
-  return marksOf(await YearlyDatabase.instance.checkSchedules());
+export async function checkAllSchedules(records = readYearlyStore()): Promise<YearlyMarks> {
+  return marksOf(await records);
 }
 
 /** A read of the yearly store that the list waits for before each of its loads. */
-export async function readDatabaseRecord(): Promise<void> {
-  await YearlyDatabase.instance.checkSchedules();
+export async function readDatabaseRecord(records = readYearlyStore()): Promise<void> {
+  await records;
 }
 
 /**
@@ -48,12 +53,13 @@ export async function readDatabaseRecord(): Promise<void> {
 export async function verifyRecord(
   chosenDay: string,
   chosenMonth: MonthNumber | undefined,
+  records = readYearlyStore(),
 ): Promise<YearlyContent> {
-  const records = await YearlyDatabase.instance.checkSchedules();
+  const read = await records;
   return {
-    ...marksOf(records),
+    ...marksOf(read),
     rows: listedRows(
-      records,
+      read,
       SCHEDULE_KINDS.yearly.keyOf,
       yearlyRowOf,
       yearlyRowSchedule,
@@ -72,13 +78,14 @@ function isChosenMonth(stored: StoredText, chosenMonth: MonthNumber | undefined)
     : monthNumberOfName(stored) === chosenMonth;
 }
 
-export const YEARLY_LIST: ChosenListOptions<YearlyContent> = {
+export const YEARLY_LIST: ChosenListOptions<YearlyContent, YearlyTime[]> = {
   empty: { rows: [], monthsWithSchedules: new Set(), daysByMonth: new Map() },
   pauseMs: 100,
   // The list area stays empty until a day or a month is chosen.
   listShownAtFirst: false,
   refresh: { pause: true },
   choose: { pause: true },
+  readStore: readYearlyStore,
   readDatabaseRecord,
   markReader: checkAllSchedules,
 };
