@@ -1,7 +1,9 @@
 // Opening each list from the home screen's dock bar, at 1,000 and 10,000 stored schedules of its
-// kind: the time from the tap to the first frame after the list's view is in the page, against a
-// floor run in the app's own page that reads the same files through the page's one SQLite engine,
-// does the list's data work, draws what the view shows as plain elements and waits one frame.
+// kind: the time from the tap until the first frame with the list's view in it has been drawn,
+// against a floor run in the app's own page that reads the same files through the page's one
+// SQLite engine, does the list's data work, draws what the view shows as plain elements and waits
+// until that frame has been drawn. Both clocks stop after the frame's style, layout and paint, so
+// that neither is charged for work that the other does after its clock stopped.
 // The daily and weekly lists open on rows (the weekly one on Sunday, reading all seven weekday
 // files for its marks); the monthly and yearly lists open on their calendar with no day chosen,
 // so what their open shows is the marks of the days and months that hold schedules.
@@ -47,7 +49,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-/** Taps the home screen's dock icon and waits for the first frame with the list's view. */
+/** Taps the home screen's dock icon and waits until the first frame with the list's view is in. */
 function tapAndWatch({ dock, shown }: ListOpen): Promise<Opened> {
   return new Promise((resolve) => {
     const topPage = () => [...document.querySelectorAll<HTMLElement>(".page")].at(-1);
@@ -58,11 +60,16 @@ function tapAndWatch({ dock, shown }: ListOpen): Promise<Opened> {
       const top = topPage();
       if (!top || top === home || !top.querySelector(shown)) return;
       observer.disconnect();
+      // A message posted in the frame's callback is handled once the frame has been drawn.
       requestAnimationFrame(() => {
-        const ms = performance.now() - start;
-        const found = top.querySelectorAll(shown);
-        const first = found[0]?.querySelector(".alarm-table-caption")?.textContent ?? null;
-        resolve({ ms, count: found.length, first });
+        const drawn = new MessageChannel();
+        drawn.port1.onmessage = () => {
+          const ms = performance.now() - start;
+          const found = top.querySelectorAll(shown);
+          const first = found[0]?.querySelector(".alarm-table-caption")?.textContent ?? null;
+          resolve({ ms, count: found.length, first });
+        };
+        drawn.port2.postMessage(undefined);
       });
     });
     observer.observe(document.body, {
@@ -79,7 +86,8 @@ function tapAndWatch({ dock, shown }: ListOpen): Promise<Opened> {
 /**
  * The least the list's open must do, in the app's page: read the list's files through the page's
  * database host, make the rows (one per key, its switch from the key's last record, in time
- * order, 12-hour time) or the marks, draw `rows` of them (or every label) and wait one frame.
+ * order, 12-hour time) or the marks, draw `rows` of them (or every label) and wait until the
+ * frame with them has been drawn.
  */
 async function floorOpen({ dock, rows }: { dock: ListKind; rows: number }): Promise<Opened> {
   const start = performance.now();
@@ -164,7 +172,13 @@ async function floorOpen({ dock, rows }: { dock: ListKind; rows: number }): Prom
   }
   view.append(list);
   document.body.append(view);
-  await new Promise(requestAnimationFrame);
+  await new Promise<void>((drawn) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => drawn();
+      channel.port2.postMessage(undefined);
+    }),
+  );
   const ms = performance.now() - start;
   const found = view.querySelectorAll(".floor-shown");
   const first = found[0]?.querySelector(".floor-caption")?.textContent ?? null;
@@ -224,7 +238,7 @@ describe("list open against its floor", () => {
     await seeder.close();
     await context.close();
     console.log(
-      `\nList open, dock tap to the first frame of the list's view (median of ${RUNS}; ` +
+      `\nList open, dock tap until the first frame with the list's view is drawn (median of ${RUNS}; ` +
         `monthly and yearly: their calendar's marks, no day chosen)\n${lines.join("\n")}`,
     );
   });
