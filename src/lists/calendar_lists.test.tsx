@@ -251,3 +251,43 @@ describe("a list opened from another page", () => {
     expect(reads).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the weekly list", () => {
+  it("sets aside the damaged file of the weekday its notice came from, also while a new choice loads", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { readFile, readdir, writeFile } = await import("node:fs/promises");
+    const { SHORT_WEEKDAY_NAMES } = await import("../localisation/calendar_names");
+    const file = (name: string) => `${temporary.directory}/${name}_database.db`;
+    await writeFile(file("sunday"), new TextEncoder().encode("SQLite format 3\0 and then nothing"));
+    await app.weekdayStoreForIndex(1).instance.insertSchedule(
+      new app.TimeSchedule({
+        time: "07:05",
+        typeOfHour: "am",
+        caption: "Run",
+        alarm: "true",
+        repeat: "true",
+        uniqueKey: "705",
+      }),
+    );
+    const monday = await readFile(file("monday"));
+    render(
+      <app.Navigator
+        first={<app.WeeklyTimeScheduleScreen languageIndex={0} fontFamily="Roboto" />}
+        screens={{} as Parameters<typeof app.Navigator>[0]["screens"]}
+      />,
+    );
+    const setAside = await screen.findByRole("button", { name: /^Set the damaged data aside/ });
+    // Monday is chosen; its rows are still on the way as the notice is tapped.
+    fireEvent.click(screen.getByText(SHORT_WEEKDAY_NAMES[1]?.[0] ?? ""));
+    fireEvent.click(setAside);
+    await screen.findByText("Run");
+    await waitFor(async () =>
+      expect(
+        (await readdir(temporary.directory)).some((name) =>
+          name.startsWith("sunday_database.damaged-"),
+        ),
+      ).toBe(true),
+    );
+    expect(await readFile(file("monday"))).toEqual(monday);
+  });
+});

@@ -135,6 +135,7 @@ describe("weekly marks and the weekday store choice", () => {
       rows: [],
       daysWithSchedules: new Set(["Saturday"]),
       unreadable: true,
+      weekdayIndex: 1,
     });
     const saturday = await app.weekly.verifyRecord("Saturday", 0);
     expect(captions(saturday)).toEqual(["Market"]);

@@ -55,7 +55,7 @@ export function WeeklyTimeScheduleScreen({ languageIndex, fontFamily }: ScreenPr
         onChoose={chooseWeekday}
       />
       <ListRows
-        store={weekdayIndexStoreName(selection.weekdayIndex)}
+        store={weekdayIndexStoreName(list.content.weekdayIndex ?? selection.weekdayIndex)}
         reload={reload}
         list={list}
         refreshTimeList={refreshTimeList}

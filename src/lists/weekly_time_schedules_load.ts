@@ -13,6 +13,11 @@ export const WEEKDAYS: readonly WeekdayIndex[] = [0, 1, 2, 3, 4, 5, 6];
 export interface WeeklyContent extends ListContent {
   /** The full names, in the current language, of the weekdays whose store holds schedules. */
   readonly daysWithSchedules: ReadonlySet<string>;
+  /**
+   * The weekday whose store the rows, or the notice that it cannot be read, come from: while a
+   * new choice loads, what is shown still belongs to the weekday chosen before.
+   */
+  readonly weekdayIndex?: WeekdayIndex;
 }
 
 /**
@@ -37,7 +42,7 @@ export async function verifyRecord(
   const read = reads[chosen];
   if (read?.status === "rejected") {
     console.error(`The ${weekdayName} schedules could not be read:`, read.reason);
-    return { rows: [], daysWithSchedules, unreadable: true };
+    return { rows: [], daysWithSchedules, unreadable: true, weekdayIndex: chosen };
   }
   const rows = listedRows(
     recordsOf(read),
@@ -45,7 +50,7 @@ export async function verifyRecord(
     timeRowOf,
     weeklyRowSchedule(chosen),
   );
-  return { rows, daysWithSchedules };
+  return { rows, daysWithSchedules, weekdayIndex: chosen };
 }
 
 function recordsOf<R>(read: PromiseSettledResult<R[]> | undefined): R[] {
