@@ -8,7 +8,7 @@ import { readFirstAgenda } from "./first_agenda";
 
 const readAhead = startReadAhead();
 
-export const databaseHostStarted = startBrowserDatabaseHost();
+export const databaseHostStarted = startBrowserDatabaseHost(readAhead);
 
 export const firstAgendaRead = readFirstAgenda(databaseHostStarted);
 

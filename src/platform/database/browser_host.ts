@@ -3,17 +3,16 @@
 import { DatabaseHost } from "./host";
 import { installDatabaseHost } from "./host_registry";
 import { PrefetchedFileStore } from "./prefetched_file_store";
-import { startReadAhead } from "./read_ahead";
+import type { ReadAhead } from "./read_ahead";
 import { loadSqlite } from "./sqlite_engine";
 
 const DIRECTORY = "/databases";
 
 /**
- * Starts the engine over what the read-ahead compiles and reads (starting it, where the page has
- * not): the host serves once the lock is held, the files are read and the engine is ready.
+ * Starts the engine over what the read-ahead compiles and reads: the host serves once the lock is
+ * held, the files are read and the engine is ready.
  */
-export async function startBrowserDatabaseHost(): Promise<DatabaseHost> {
-  const ahead = startReadAhead();
+export async function startBrowserDatabaseHost(ahead: ReadAhead): Promise<DatabaseHost> {
   const sqlite = loadSqlite(ahead.wasm);
   const store = await ahead.store;
   const files = new PrefetchedFileStore(store, ahead.files);
