@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { atLanguage, byLanguage } from "../localisation/by_language";
 import { data003, data004, data005, data006, type LocalisedTexts } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
@@ -46,10 +46,7 @@ export function AddHomeScreen({ languageIndex, fontFamily }: ScreenProps) {
   useBackAction("closePage");
   useEffect(() => setSystemBars(LIGHT_BARS));
   const rebuild = useRebuild();
-  const opened = useRef(false);
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
     verifyRecord().catch(dropped);
     readDatabaseRecord().then(rebuild, dropped);
   }, [rebuild]);

@@ -49,10 +49,7 @@ export function DeletedAddPopup({
   const [deleted, setDeleted] = useState(false);
   const [failure, setFailure] = useState<Failure>();
   const deleting = useRef(false);
-  const opened = useRef(false);
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
     READ_AT_OPENING[schedule.kind]?.().catch((error: unknown) => console.debug("dialog", error));
   }, [schedule.kind]);
 
