@@ -49,23 +49,35 @@ const MINUTE_ZONES: readonly Zone[] = [
   [55, 3, 19],
 ];
 
+/** Made once per language: the screens that show the dials are drawn again every second. */
+function perLanguage<F>(make: (code: string) => F): (languageIndex: LanguageIndex) => F {
+  const made = new Map<LanguageIndex, F>();
+  return (languageIndex) => {
+    let format = made.get(languageIndex);
+    if (!format) {
+      format = make(languageCodes[languageIndex]);
+      made.set(languageIndex, format);
+    }
+    return format;
+  };
+}
+
+const hourFormat = perLanguage(
+  (code) => new Intl.DateTimeFormat(code, { hour: "numeric", hour12: true, timeZone: "UTC" }),
+);
+const minuteFormat = perLanguage(
+  (code) => new Intl.NumberFormat(code, { style: "unit", unit: "minute", unitDisplay: "long" }),
+);
+
 /** The hour as a screen reader says it, with its am or pm: "9 AM", "午前9時". */
 function hourText(dialHour: number, typeOfHour: HourType, languageIndex: LanguageIndex): string {
   const hour = (dialHour % 12) + (typeOfHour === "pm" ? 12 : 0);
-  return new Intl.DateTimeFormat(languageCodes[languageIndex], {
-    hour: "numeric",
-    hour12: true,
-    timeZone: "UTC",
-  }).format(Date.UTC(2000, 0, 1, hour));
+  return hourFormat(languageIndex).format(Date.UTC(2000, 0, 1, hour));
 }
 
 /** The minute as a screen reader says it: "35 minutes", "35分". */
 function minuteText(dialMinute: number, languageIndex: LanguageIndex): string {
-  return new Intl.NumberFormat(languageCodes[languageIndex], {
-    style: "unit",
-    unit: "minute",
-    unitDisplay: "long",
-  }).format(dialMinute);
+  return minuteFormat(languageIndex).format(dialMinute);
 }
 
 export interface DialValues {
