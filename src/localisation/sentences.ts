@@ -1,8 +1,9 @@
 // Sentences of our own texts set one after another, as each language writes them.
+import { atLanguage, byLanguage } from "./by_language";
 import type { LanguageIndex, LocalisedTexts } from "./languages";
 
 /** Chinese and Japanese set one sentence right after the other. */
-const WITHOUT_SPACES: ReadonlySet<LanguageIndex> = new Set([1, 12]);
+const SENTENCE_GAPS = byLanguage(" ", { zh: "", ja: "" });
 
 export function sentencesOf(
   sentences: readonly LocalisedTexts[],
@@ -10,5 +11,5 @@ export function sentencesOf(
 ): string {
   return sentences
     .map((sentence) => sentence[languageIndex])
-    .join(WITHOUT_SPACES.has(languageIndex) ? "" : " ");
+    .join(atLanguage(SENTENCE_GAPS, languageIndex));
 }

@@ -92,7 +92,7 @@ export function NotificationToneScreen({ languageIndex }: Pick<ScreenProps, "lan
       {toneNames.map((name, row) => {
         const markTop = MARK_TOP + ROW_PITCH * row;
         const nameTop = NAME_TOPS[row] ?? markTop + 2;
-        const marked = selectedTone === toneNames[row];
+        const marked = selectedTone === name;
         return (
           <div key={name}>
             <img

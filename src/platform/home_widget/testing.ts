@@ -13,7 +13,7 @@ export type WidgetCall =
 
 export interface RecordingHomeWidget {
   readonly calls: readonly WidgetCall[];
-  /** Puts the browser's bridge back. */
+  /** Removes the recording bridge: no bridge is installed after it. */
   remove(): void;
 }
 

@@ -41,7 +41,6 @@ export class BrowserNotifications implements NotificationService {
       post.close(); // a newer post of this id has begun meanwhile and takes its place
       return;
     }
-    this.remove(id);
     this.shown.set(id, post);
     if (options.removeAfterMs !== undefined) {
       setTimeout(() => {
