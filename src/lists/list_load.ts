@@ -42,8 +42,8 @@ export function useBegunLoad<L>(begin: () => L): L | undefined {
 }
 
 /**
- * Loads a list's rows. With `begun`, the list's first load is that one: shown as soon as it is
- * back, and the first load asked for reads nothing more.
+ * Loads a list's rows. With `begun`, the list's first load is that one, shown as soon as it is
+ * back: the caller then asks for no first load of its own.
  */
 export function useLatestLoad<T extends ListContent>(
   empty: T,
@@ -57,7 +57,6 @@ export function useLatestLoad<T extends ListContent>(
     showList: listShownAtFirst,
   });
   const latest = useRef(0);
-  const firstIsBegun = useRef(begun !== undefined);
 
   const show = useCallback(
     (start: Promise<T>, pause: boolean) => {
@@ -90,10 +89,6 @@ export function useLatestLoad<T extends ListContent>(
 
   const load = useCallback<StartLoad<T>>(
     (read, { clear = false, pause = false, delayMs = 0 } = {}) => {
-      if (firstIsBegun.current) {
-        firstIsBegun.current = false;
-        return;
-      }
       if (clear) setState((s) => ({ ...s, content: { ...s.content, rows: [] } }));
       show(delayMs > 0 ? wait(delayMs).then(read) : read(), pause);
     },
@@ -111,16 +106,20 @@ function wait(ms: number): Promise<void> {
 }
 
 /**
- * Runs `show` as the screen first shows, and again each time its page shows after being covered:
- * a page above it (an edit, a new schedule, a delete) may have changed what it lists, and a row
- * left standing would show, and its switch write back, what the store no longer holds.
+ * Runs `show` as the screen first shows (unless its first load was begun as its page was built),
+ * and again each time its page shows after being covered: a page above it (an edit, a new
+ * schedule, a delete) may have changed what it lists, and a row left standing would show, and its
+ * switch write back, what the store no longer holds.
  */
-export function useShowLoad(show: () => void): void {
+export function useShowLoad(show: () => void, firstLoadBegun = false): void {
   const latest = useRef(show);
   latest.current = show;
+  const skipFirst = useRef(firstLoadBegun);
   const shown = usePageShown();
   useEffect(() => {
-    if (shown) latest.current();
+    if (!shown) return;
+    if (skipFirst.current) skipFirst.current = false;
+    else latest.current();
   }, [shown]);
 }
 
@@ -206,7 +205,7 @@ export function useChosenList<Choice, T extends ListContent, R = unknown>(
     }
     started.current = true;
     const start = begun ?? beginChosenList(current.current, reader.current, options);
-    load(() => start.content);
+    if (!begun) load(() => start.content);
     readDatabaseRecord?.(start.records).then(rebuild, dropped);
     const stopTimer = setTime(rebuild);
     markReader?.(start.records).then(showMarks, dropped);

@@ -11,9 +11,10 @@ import { EMPTY_DAILY_LIST, verifyRecord } from "./time_sched_load";
 import "./time_sched.css";
 
 export function TimeScheduleScreen({ languageIndex, fontFamily }: ScreenProps) {
-  const [list, load] = useLatestLoad(EMPTY_DAILY_LIST, 200, true, useBegunLoad(verifyRecord));
+  const begun = useBegunLoad(verifyRecord);
+  const [list, load] = useLatestLoad(EMPTY_DAILY_LIST, 200, true, begun);
   const reload = useCallback(() => load(verifyRecord), [load]);
-  useShowLoad(reload);
+  useShowLoad(reload, begun !== undefined);
   const refreshTimeList = useCallback(
     () => load(verifyRecord, { clear: true, pause: true }),
     [load],
