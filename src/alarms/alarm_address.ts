@@ -1,12 +1,7 @@
 // Where an alarm lives: the schedule store it belongs to and the id its key gives. Keys are unique
 // only within a store, so the store is part of every alarm's address.
-import {
-  type ScheduleStoreName,
-  WEEKDAY_STORES,
-  type WeekdayStoreName,
-} from "../stores/schedule_kinds";
+import type { ScheduleStoreName } from "../stores/schedule_kinds";
 import type { StoredText } from "../stores/stored_text";
-import type { PlatformWeekday } from "../stores/weekday_stores";
 
 declare const alarmIdBrand: unique symbol;
 /** An integer made from a schedule key by `alarmIdOfKey`, never typed in by hand. */
@@ -37,12 +32,4 @@ export function alarmIdOfKey(key: StoredText): AlarmId {
 
 export function alarmAddressOfKey(store: ScheduleStoreName, key: StoredText): ScheduleAlarmAddress {
   return { store, id: alarmIdOfKey(key) };
-}
-
-export function weekdayOfStore(store: WeekdayStoreName): PlatformWeekday {
-  return (WEEKDAY_STORES.indexOf(store) + 1) as PlatformWeekday;
-}
-
-export function isWeekdayStore(store: ScheduleStoreName): store is WeekdayStoreName {
-  return (WEEKDAY_STORES as readonly string[]).includes(store);
 }

@@ -9,9 +9,9 @@ import { alarmService, type RunProgress } from "../platform/alarm_service";
 import { ringtonePlayer } from "../platform/ringtone";
 import { NAVIGATOR_KEY, NavigatorDb, NavigatorSystem } from "../stores/navigator_system";
 import { DatabaseManagementTool2, DEFAULT_TONE } from "../stores/notification_sound";
-import type { ScheduleStoreName } from "../stores/schedule_kinds";
+import { isWeekdayStore, type ScheduleStoreName, weekdayOfStore } from "../stores/schedule_kinds";
 import { platformWeekdayOf } from "../stores/weekday_stores";
-import { type AlarmId, isWeekdayStore, weekdayOfStore } from "./alarm_address";
+import type { AlarmId } from "./alarm_address";
 import {
   ALARM_HANDLERS,
   type AlarmHandlerName,

@@ -3,10 +3,9 @@
 import type { MonthNumber } from "../localisation/calendar_names";
 import { monthNumberOfName } from "../localisation/month_number";
 import { dateInMonth, dayOfMonth } from "../stores/schedule_days";
-import type { ScheduleStoreName } from "../stores/schedule_kinds";
+import { isWeekdayStore, type ScheduleStoreName, weekdayOfStore } from "../stores/schedule_kinds";
 import type { StoredText } from "../stores/stored_text";
 import type { PlatformWeekday } from "../stores/weekday_stores";
-import { isWeekdayStore, weekdayOfStore } from "./alarm_address";
 
 export interface TimeOfDay {
   readonly hour: number;

@@ -3,7 +3,7 @@ import { atLanguage, byLanguage } from "../localisation/by_language";
 import { data003, data004, data005, data006, type LocalisedTexts } from "../localisation/languages";
 import { LIGHT_BARS, setSystemBars } from "../platform/system_bars";
 import { DatabaseManagementTool } from "../stores/daily_store";
-import { platformWeekdayOf, weekdayStoreForPlatformWeekday } from "../stores/weekday_stores";
+import { scheduleStoreOf, storeNameOn } from "../stores/schedule_kinds";
 import "./add_home.css";
 import { DockBar } from "./dock_bar";
 import { fontStack } from "./fonts";
@@ -31,7 +31,7 @@ const KIND_BUTTONS: readonly KindButton[] = [
 /** Opens the daily store and today's weekday store, creating their files when they are missing. */
 async function verifyRecord(): Promise<void> {
   await DatabaseManagementTool.instance.checkSchedules();
-  await weekdayStoreForPlatformWeekday(platformWeekdayOf(new Date())).instance.checkSchedules();
+  await scheduleStoreOf(storeNameOn("weekly", new Date())).instance.checkSchedules();
 }
 
 /** One more read of the daily store, whose records the menu does not show. */

@@ -219,9 +219,7 @@ describe("a list opened from another page", () => {
       await storeOneOfEach();
       // Every file is open, as the app's start leaves them.
       await Promise.all(
-        ([0, 1, 2, 3, 4, 5, 6] as const).map((day) =>
-          app.weekdayStoreForIndex(day).instance.checkSchedules(),
-        ),
+        app.WEEKDAY_STORES.map((store) => app.scheduleStoreOf(store).instance.checkSchedules()),
       );
       const readsSoFar = countReads();
       expect(await openList(name)).toBe(true);
@@ -259,7 +257,7 @@ describe("the weekly list", () => {
     const { SHORT_WEEKDAY_NAMES } = await import("../localisation/calendar_names");
     const file = (name: string) => `${temporary.directory}/${name}_database.db`;
     await writeFile(file("sunday"), new TextEncoder().encode("SQLite format 3\0 and then nothing"));
-    await app.weekdayStoreForIndex(1).instance.insertSchedule(
+    await app.MondayDatabase.instance.insertSchedule(
       new app.TimeSchedule({
         time: "07:05",
         typeOfHour: "am",

@@ -3,8 +3,7 @@
 import { weekdayNameOf, weekdayOfName } from "../localisation/calendar_names";
 import type { LanguageIndex, WeekdayIndex } from "../localisation/languages";
 import { weeklyRowSchedule } from "../rows/row_schedules";
-import { SCHEDULE_KINDS } from "../stores/schedule_kinds";
-import { weekdayStoreForIndex } from "../stores/weekday_stores";
+import { SCHEDULE_KINDS, scheduleStoreOf, weekdayIndexStoreName } from "../stores/schedule_kinds";
 import type { ChosenListOptions, ListContent } from "./list_load";
 import { listedRows, timeRowOf } from "./listed_rows";
 
@@ -30,7 +29,9 @@ export async function verifyRecord(
   languageIndex: LanguageIndex,
 ): Promise<WeeklyContent> {
   const reads = await Promise.allSettled(
-    WEEKDAYS.map((weekday) => weekdayStoreForIndex(weekday).instance.checkSchedules()),
+    WEEKDAYS.map((weekday) =>
+      scheduleStoreOf(weekdayIndexStoreName(weekday)).instance.checkSchedules(),
+    ),
   );
   const daysWithSchedules = new Set(
     WEEKDAYS.filter((weekday) => recordsOf(reads[weekday]).length > 0).map((weekday) =>

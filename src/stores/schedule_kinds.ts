@@ -122,6 +122,15 @@ export function weekdayIndexStoreName(weekdayIndex: WeekdayIndex): WeekdayStoreN
   return weekdayStoreName((weekdayIndex === 0 ? 7 : weekdayIndex) as PlatformWeekday);
 }
 
+/** The platform's weekday whose schedules the store `store` holds. */
+export function weekdayOfStore(store: WeekdayStoreName): PlatformWeekday {
+  return (WEEKDAY_STORES.indexOf(store) + 1) as PlatformWeekday;
+}
+
+export function isWeekdayStore(store: ScheduleStoreName): store is WeekdayStoreName {
+  return (WEEKDAY_STORES as readonly string[]).includes(store);
+}
+
 /** The store of `kind` whose schedules can fall on `date`: for weekly ones, the weekday's. */
 export function storeNameOn<K extends Kind>(kind: K, date: Date): StoreNameOf<K> {
   return (

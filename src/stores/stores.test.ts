@@ -158,14 +158,23 @@ describe("schedule stores", () => {
   it("keep every weekday in its own file, reached by screen index and platform number", async () => {
     const c = await newContext();
     await c.MondayDatabase.instance.insertSchedule(daily(c, "07:05", "705"));
-    expect(c.weekdayStoreForIndex(1)).toBe(c.MondayDatabase);
-    expect(c.weekdayStoreForPlatformWeekday(1)).toBe(c.MondayDatabase);
-    expect(c.weekdayStoreForIndex(0)).toBe(c.SundayDatabase);
-    expect(c.weekdayStoreForPlatformWeekday(7)).toBe(c.SundayDatabase);
+    expect(c.scheduleStoreOf(c.weekdayIndexStoreName(1))).toBe(c.MondayDatabase);
+    expect(c.scheduleStoreOf(c.weekdayStoreName(1))).toBe(c.MondayDatabase);
+    expect(c.scheduleStoreOf(c.weekdayIndexStoreName(0))).toBe(c.SundayDatabase);
+    expect(c.scheduleStoreOf(c.weekdayStoreName(7))).toBe(c.SundayDatabase);
     expect(c.platformWeekdayOf(new Date(2026, 11, 20))).toBe(7); // a Sunday
     expect(c.platformWeekdayOf(new Date(2026, 11, 21))).toBe(1);
+    for (const weekday of [1, 2, 3, 4, 5, 6, 7] as const) {
+      expect(c.weekdayOfStore(c.weekdayStoreName(weekday))).toBe(weekday);
+      expect(c.isWeekdayStore(c.weekdayStoreName(weekday))).toBe(true);
+    }
+    for (const store of ["daily", "monthly", "yearly"] as const) {
+      expect(c.isWeekdayStore(store)).toBe(false);
+    }
 
-    const others = [0, 2, 3, 4, 5, 6].map((i) => c.weekdayStoreForIndex(i as 0).instance);
+    const others = [0, 2, 3, 4, 5, 6].map(
+      (i) => c.scheduleStoreOf(c.weekdayIndexStoreName(i as 0)).instance,
+    );
     for (const store of [...others, c.DatabaseManagementTool.instance]) {
       expect(await store.checkSchedules()).toEqual([]);
     }

@@ -27,6 +27,7 @@ export async function freshModules<M extends readonly object[]>(
 
 type ScheduleStores = typeof import("./daily_store") &
   typeof import("./weekday_stores") &
+  typeof import("./schedule_kinds") &
   typeof import("./monthly_store") &
   typeof import("./yearly_db") &
   typeof import("./schedule_records");
@@ -39,6 +40,7 @@ export async function freshApp<M extends readonly object[]>(
     ...loads,
     () => import("./daily_store"),
     () => import("./weekday_stores"),
+    () => import("./schedule_kinds"),
     () => import("./monthly_store"),
     () => import("./yearly_db"),
     () => import("./schedule_records"),

@@ -1,13 +1,13 @@
 // One file of weekly schedules per weekday. Screens number weekdays 0 (Sunday) to 6; the alarm
-// handlers and today's agenda use the platform's numbers, 1 (Monday) to 7 (Sunday).
-import type { WeekdayIndex } from "../localisation/languages";
+// handlers and today's agenda use the platform's numbers, 1 (Monday) to 7 (Sunday). Which store
+// serves which weekday is told once, in the schedule kinds.
 import { timeScheduleFile } from "./schedule_files";
 import type { TimeSchedule } from "./schedule_records";
 import { ScheduleStore } from "./schedule_store";
 import { type StoreClass, storeClass } from "./store";
 
 export type PlatformWeekday = 1 | 2 | 3 | 4 | 5 | 6 | 7;
-export type WeekdayStoreClass = StoreClass<ScheduleStore<TimeSchedule>>;
+type WeekdayStoreClass = StoreClass<ScheduleStore<TimeSchedule>>;
 
 function weekdayStore(englishName: string): WeekdayStoreClass {
   return storeClass(() => new ScheduleStore(timeScheduleFile(`${englishName}_database.db`)));
@@ -20,25 +20,6 @@ export const ThursdayDatabase = weekdayStore("thursday");
 export const FridayDatabase = weekdayStore("friday");
 export const SaturdayDatabase = weekdayStore("saturday");
 export const SundayDatabase = weekdayStore("sunday");
-
-/** Indexed by the screens' weekday index, Sunday first. */
-const BY_WEEKDAY_INDEX: readonly WeekdayStoreClass[] = [
-  SundayDatabase,
-  MondayDatabase,
-  TuesdayDatabase,
-  WednesdayDatabase,
-  ThursdayDatabase,
-  FridayDatabase,
-  SaturdayDatabase,
-];
-
-export function weekdayStoreForIndex(weekdayIndex: WeekdayIndex): WeekdayStoreClass {
-  return BY_WEEKDAY_INDEX[weekdayIndex] as WeekdayStoreClass;
-}
-
-export function weekdayStoreForPlatformWeekday(weekday: PlatformWeekday): WeekdayStoreClass {
-  return weekdayStoreForIndex((weekday % 7) as WeekdayIndex);
-}
 
 /** The platform's weekday number of a local date. */
 export function platformWeekdayOf(date: Date): PlatformWeekday {
