@@ -1,7 +1,7 @@
 // The alarm service: one-shot alarms, each under an address (a store name and an integer id),
 // that start a named handler in a background context when their moment comes. Arming an address
 // that is pending replaces its alarm; cancelling one that is not is harmless.
-import { findPageService, providePageService } from "../page_services";
+import { pageServiceSlot } from "../service_slot";
 
 export interface AlarmAddress {
   readonly store: string;
@@ -38,15 +38,12 @@ export interface AlarmService {
   recordProgress(alarm: PendingAlarm, step: RunProgress): Promise<void>;
 }
 
-const SERVICE_KEY = "__scheduleAlarmService";
+const alarms = pageServiceSlot<AlarmService>(
+  "__scheduleAlarmService",
+  "The alarm service has not been started.",
+);
 
 /** Makes `service` the app's alarm service for the page and its background contexts. */
-export function installAlarmService(service: AlarmService | undefined): void {
-  providePageService(SERVICE_KEY, service);
-}
+export const installAlarmService = alarms.install;
 
-export function alarmService(): AlarmService {
-  const service = findPageService<AlarmService>(SERVICE_KEY);
-  if (!service) throw new Error("The alarm service has not been started.");
-  return service;
-}
+export const alarmService = alarms.get;

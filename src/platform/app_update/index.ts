@@ -1,4 +1,5 @@
 // The in-app update check: whether a newer build of the app is served than the one running.
+import { serviceSlot } from "../service_slot";
 
 /** The answer's availability that means a newer build is served. */
 export const UPDATE_AVAILABLE = 2;
@@ -18,14 +19,9 @@ export interface AppUpdateService {
   checkForUpdate(): Promise<AppUpdateInfo>;
 }
 
-let service: AppUpdateService | undefined;
+const updateCheck = serviceSlot<AppUpdateService>("The update check has not been started.");
 
 /** The page puts its check in place as it starts (a test puts a double); none removes it. */
-export function installAppUpdateService(replacement: AppUpdateService | undefined): void {
-  service = replacement;
-}
+export const installAppUpdateService = updateCheck.install;
 
-export function appUpdateService(): AppUpdateService {
-  if (!service) throw new Error("The update check has not been started.");
-  return service;
-}
+export const appUpdateService = updateCheck.get;

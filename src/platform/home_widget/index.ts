@@ -1,6 +1,7 @@
 // The home-screen widget bridge. The app saves texts under keys and asks the widget to redraw.
 // Every context (the page, or a background frame running an alarm handler) puts its own bridge in
 // place as it starts.
+import { serviceSlot } from "../service_slot";
 
 export interface WidgetUpdateRequest {
   readonly name: string;
@@ -17,28 +18,21 @@ export interface HomeWidgetBridge {
   registerInteractivityCallback(callback: InteractivityCallback): Promise<void>;
 }
 
-let bridge: HomeWidgetBridge | undefined;
+const bridge = serviceSlot<HomeWidgetBridge>("The home-screen widget bridge has not been started.");
 
 /** Puts this context's bridge in place (a test puts a double); none removes it. */
-export function installHomeWidget(replacement: HomeWidgetBridge | undefined): void {
-  bridge = replacement;
-}
-
-function homeWidget(): HomeWidgetBridge {
-  if (!bridge) throw new Error("The home-screen widget bridge has not been started.");
-  return bridge;
-}
+export const installHomeWidget = bridge.install;
 
 export async function saveWidgetData(key: string, value: string): Promise<void> {
-  return homeWidget().saveWidgetData(key, value);
+  return bridge.get().saveWidgetData(key, value);
 }
 
 export async function updateWidget(request: WidgetUpdateRequest): Promise<void> {
-  return homeWidget().updateWidget(request);
+  return bridge.get().updateWidget(request);
 }
 
 export async function registerInteractivityCallback(
   callback: InteractivityCallback,
 ): Promise<void> {
-  return homeWidget().registerInteractivityCallback(callback);
+  return bridge.get().registerInteractivityCallback(callback);
 }

@@ -1,5 +1,7 @@
 // Opening a web address outside the app: only secure web addresses, each in a new browsing
 // context that gets no handle on the app's page. Only the page opens addresses.
+import { serviceSlot } from "../service_slot";
+
 export interface LinkService {
   /** Whether `address` is one this service opens: an https: address. */
   canLaunchUrl(address: string): Promise<boolean>;
@@ -7,14 +9,9 @@ export interface LinkService {
   launchUrl(address: string): Promise<boolean>;
 }
 
-let service: LinkService | undefined;
+const links = serviceSlot<LinkService>("The link service has not been started.");
 
 /** The page puts its service in place as it starts (a test puts a double); none removes it. */
-export function installLinkService(replacement: LinkService | undefined): void {
-  service = replacement;
-}
+export const installLinkService = links.install;
 
-export function linkService(): LinkService {
-  if (!service) throw new Error("The link service has not been started.");
-  return service;
-}
+export const linkService = links.get;

@@ -1,6 +1,6 @@
 // Local notifications: one shown per id, a new post taking the place of the one shown. The page
 // holds the one service; background contexts post through it.
-import { findPageService, providePageService } from "../page_services";
+import { pageServiceSlot } from "../service_slot";
 
 export interface NotificationContent {
   readonly title: string;
@@ -21,14 +21,11 @@ export interface NotificationService {
   cancel(id: number): Promise<void>;
 }
 
-const SERVICE_KEY = "__scheduleNotifications";
+const notifications = pageServiceSlot<NotificationService>(
+  "__scheduleNotifications",
+  "The notification service has not been started.",
+);
 
-export function installNotificationService(service: NotificationService | undefined): void {
-  providePageService(SERVICE_KEY, service);
-}
+export const installNotificationService = notifications.install;
 
-export function notificationService(): NotificationService {
-  const service = findPageService<NotificationService>(SERVICE_KEY);
-  if (!service) throw new Error("The notification service has not been started.");
-  return service;
-}
+export const notificationService = notifications.get;

@@ -1,20 +1,17 @@
 // The ringtone player: plays one of the app's audio assets by its path ("assets/audio/bell.mp3").
 // The page holds the one player; background contexts ask it to play.
-import { findPageService, providePageService } from "../page_services";
+import { pageServiceSlot } from "../service_slot";
 
 export interface RingtonePlayer {
   /** Resolves once the tone has started; rejects when the browser refuses to play. */
   play(assetPath: string): Promise<void>;
 }
 
-const PLAYER_KEY = "__scheduleRingtonePlayer";
+const player = pageServiceSlot<RingtonePlayer>(
+  "__scheduleRingtonePlayer",
+  "The ringtone player has not been started.",
+);
 
-export function installRingtonePlayer(player: RingtonePlayer | undefined): void {
-  providePageService(PLAYER_KEY, player);
-}
+export const installRingtonePlayer = player.install;
 
-export function ringtonePlayer(): RingtonePlayer {
-  const player = findPageService<RingtonePlayer>(PLAYER_KEY);
-  if (!player) throw new Error("The ringtone player has not been started.");
-  return player;
-}
+export const ringtonePlayer = player.get;
