@@ -133,9 +133,19 @@ async function settled(page: Page) {
   await page.evaluate(async () => {
     await document.fonts.ready;
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    // The am/pm knob and other moving parts come to rest; a spinner that never ends turns on.
+    const moving = () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === "running" &&
+            animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+        );
+    for (let now = moving(); now.length > 0; now = moving()) {
+      await Promise.allSettled(now.map((animation) => animation.finished));
+    }
   });
-  // The am/pm knob and other moving parts come to rest.
-  await page.waitForTimeout(350);
 }
 
 /** Where the frame stands in a viewport: left, top, width and height, to the pixel. */
