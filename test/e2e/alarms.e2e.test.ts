@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DatabaseHost } from "../../src/platform/database/host";
+import type { NotificationService } from "../../src/platform/notifications";
 import {
   armDailySchedule,
   baseUrl,
@@ -17,6 +18,8 @@ import { launchChromium } from "./browser";
 declare global {
   interface Window {
     shownNotifications?: string[];
+    __scheduleNotifications?: NotificationService;
+    postedBodies?: string[];
   }
 }
 
@@ -92,6 +95,18 @@ describe("a schedule's alarm in the browser", () => {
       scheduleRow("07:05", "Daily too", "76"),
     ]);
     await seed(page, "monday_database.db", [scheduleRow("07:05", "Weekly", "77")]);
+    // Which run posts first is not fixed, so the posts are noted in the order they come.
+    await page.waitForFunction(() => window.__scheduleNotifications !== undefined);
+    await page.evaluate(() => {
+      const service = window.__scheduleNotifications as NotificationService;
+      const show = service.show.bind(service);
+      const posted: string[] = [];
+      window.postedBodies = posted;
+      service.show = (id, content, options) => {
+        posted.push(content.body);
+        return show(id, content, options);
+      };
+    });
     await page.evaluate(async () => {
       const moment = new Date(2030, 0, 7, 7, 5);
       const service = window.__scheduleAlarmService;
@@ -113,9 +128,11 @@ describe("a schedule's alarm in the browser", () => {
       ]);
     await expect.poll(() => page.locator("iframe").count()).toBe(0);
     await page.clock.runFor(5_000);
-    const banners = await page.locator(".notification-banner-body").allTextContents();
-    expect(banners).toHaveLength(1);
-    expect(["Daily", "Weekly"]).toContain(banners[0]);
+    const posted = await page.evaluate(() => window.postedBodies ?? []);
+    expect([...posted].sort()).toEqual(["Daily", "Weekly"]);
+    expect(await page.locator(".notification-banner-body").allTextContents()).toEqual([
+      posted.at(-1),
+    ]);
     expect(await playedAudio(page)).toEqual(["/assets/audio/bell.mp3", "/assets/audio/bell.mp3"]);
     await context.close();
   });
