@@ -8,7 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, it } from "vitest";
 import type { AlarmService } from "../src/platform/alarm_service";
-import { baseUrl, seed, waitForStorage } from "../test/e2e/app_page";
+import { openApp, seed } from "../test/e2e/app_page";
 import { type KillableChromium, launchKillableChromium } from "../test/e2e/browser";
 import { median } from "./chromium/seed";
 
@@ -61,8 +61,7 @@ function shiftClockAndWatchTones(offset: number) {
 async function oneSample(): Promise<number | undefined> {
   const page = await chromium.newPage();
   await page.addInitScript(shiftClockAndWatchTones, MOMENT - LEAD_MS - Date.now());
-  await page.goto(baseUrl);
-  await waitForStorage(page);
+  await openApp(page);
   await page.waitForFunction(() => window.__scheduleAlarmService !== undefined);
   await seed(page, "000x00_database.db", [
     {

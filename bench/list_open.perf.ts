@@ -13,8 +13,7 @@ import type { Browser, BrowserContext } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl } from "../test/e2e/app_page";
 import { launchChromium } from "../test/e2e/browser";
-import { FLOOR_PATH } from "./chromium/build_floor";
-import { listStores, median, seedStores } from "./chromium/seed";
+import { FLOOR_URL, listStores, median, ms, seedStores } from "./chromium/seed";
 
 const SIZES = [1_000, 10_000];
 const RUNS = 7;
@@ -209,13 +208,11 @@ async function openOnce(context: BrowserContext, list: ListOpen) {
   return { app: app.ms, floor: floor.ms };
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
 describe("list open against its floor", () => {
   it("prints tap to rows for each list at each size, beside the floor, and the ratios", async () => {
     const context = await browser.newContext();
     const seeder = await context.newPage();
-    await seeder.goto(`${baseUrl}${FLOOR_PATH.slice(1)}`);
+    await seeder.goto(FLOOR_URL);
     const lines: string[] = [];
     for (const size of SIZES) {
       await seedStores(seeder, listStores(size));

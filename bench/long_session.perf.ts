@@ -3,7 +3,7 @@
 // shown screen's dock bar. Prints the figures; asserts nothing about them.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
-import { baseUrl, waitForStorage } from "../test/e2e/app_page";
+import { openApp } from "../test/e2e/app_page";
 import { launchChromium } from "../test/e2e/browser";
 
 const JUMPS = [10, 1_000];
@@ -49,8 +49,7 @@ describe("a long session", () => {
   it("prints heap and DOM nodes after 10 and after 1,000 dock jumps", async () => {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await page.goto(baseUrl);
-    await waitForStorage(page);
+    await openApp(page);
     await page.locator(".home-agenda:not([aria-busy='true'])").waitFor();
     const session = await context.newCDPSession(page);
     const lines: string[] = [];

@@ -9,8 +9,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
 import { baseUrl } from "../test/e2e/app_page";
 import { launchChromium } from "../test/e2e/browser";
-import { FLOOR_PATH } from "./chromium/build_floor";
-import { median, seedAgenda } from "./chromium/seed";
+import { FLOOR_URL, median, ms, seedAgenda } from "./chromium/seed";
 
 const SIZES = [0, 1_000, 10_000];
 const RUNS = 7;
@@ -92,13 +91,12 @@ async function idleCpu(page: Page, ms: number): Promise<number> {
 }
 
 const percent = (share: number) => `${(share * 100).toFixed(2)}%`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 describe("start-up against the floor page", () => {
   it("prints the time to today's agenda at each size, and the ratios", async () => {
     const context = await browser.newContext();
     const seeder = await context.newPage();
-    await seeder.goto(`${baseUrl}${FLOOR_PATH.slice(1)}`);
+    await seeder.goto(FLOOR_URL);
     const lines: string[] = [];
     const medians: { app: number; floor: number }[] = [];
     for (const size of SIZES) {
@@ -111,7 +109,7 @@ describe("start-up against the floor page", () => {
         const time =
           which === "app"
             ? await timeOnePage(page, baseUrl, appSelector)
-            : await timeOnePage(page, `${baseUrl}${FLOOR_PATH.slice(1)}`, "#floor:not(:empty)");
+            : await timeOnePage(page, FLOOR_URL, "#floor:not(:empty)");
         await page.close();
         return time;
       };

@@ -1,8 +1,14 @@
 // Stored schedules for the benchmarks: real SQLite files made in Node with the app's own tables,
-// written into the app's IndexedDB as the app keeps them.
+// written into the app's IndexedDB as the app keeps them; and what the browser benchmarks share
+// besides: the floor page's address, the median of a run's samples and how a time is printed.
 import type { Page } from "playwright-core";
 import initSqlJs from "sql.js";
 import { MONTHLY_FILE, timeScheduleFile, YEARLY_FILE } from "../../src/stores/schedule_files";
+import { baseUrl } from "../../test/e2e/app_page";
+import { FLOOR_PATH } from "./build_floor";
+
+/** The floor page, served beside the app: a page of the app's origin that holds no file. */
+export const FLOOR_URL = `${baseUrl}${FLOOR_PATH.slice(1)}`;
 
 const WEEKDAYS = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"];
 const MONTHS = [
@@ -157,6 +163,9 @@ export async function seedStores(page: Page, stores: Record<string, Rows>) {
 export function seedAgenda(page: Page, total: number, today = new Date()) {
   return seedStores(page, agendaStores(total, today));
 }
+
+/** Milliseconds as the benchmarks print them, to the whole millisecond. */
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -20,6 +20,21 @@ export async function openApp(page: Page, locale?: string): Promise<void> {
   await waitForStorage(page);
 }
 
+/**
+ * Finders and keys on the page that `current` gives: a test file's page is a new one in each
+ * test, so they look it up at each call.
+ */
+export function pageControls(current: () => Page) {
+  return {
+    /** The elements matching `selector` that are shown, not those of covered pages. */
+    shown: (selector: string) => current().locator(`${selector}:visible`),
+    button: (name: string) => current().getByRole("button", { name, exact: true }),
+    dialog: () => current().getByRole("dialog"),
+    /** The phone's back key. */
+    back: () => current().keyboard.press("Escape"),
+  };
+}
+
 /** The first page is built once the storage has read today's agenda, so it comes a moment later. */
 export async function waitForStorage(page: Page): Promise<void> {
   await page.waitForFunction(

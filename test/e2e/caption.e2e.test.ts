@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, openApp } from "./app_page";
+import { baseUrl, openApp, pageControls } from "./app_page";
 import { phonePagePerTest } from "./phone_page";
 
 let context: BrowserContext;
@@ -9,7 +9,7 @@ phonePagePerTest({}, (opened) => {
   ({ context, page } = opened);
 });
 
-const shown = (selector: string) => page.locator(`${selector}:visible`);
+const { shown } = pageControls(() => page);
 
 describe("the caption field", () => {
   it("takes of a huge paste only what fits, with the caret behind it", async () => {

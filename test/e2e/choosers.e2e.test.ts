@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp } from "./app_page";
+import { openApp, pageControls } from "./app_page";
 import { phonePagePerTest } from "./phone_page";
 
 let page: Page;
@@ -10,7 +10,7 @@ phonePagePerTest({}, (opened) => {
 
 // The page on top stands last; an empty header has no size, so it never counts as visible.
 const header = () => page.locator(".chooser-header").last().textContent();
-const button = (name: string) => page.getByRole("button", { name, exact: true });
+const { button } = pageControls(() => page);
 const continueCount = () => button("Continue").count();
 
 async function openChooser(kind: "Weekly" | "Monthly" | "Yearly"): Promise<void> {

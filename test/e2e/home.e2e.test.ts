@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp, scheduleRow, seed, waitForStorage } from "./app_page";
+import { openApp, pageControls, scheduleRow, seed, waitForStorage } from "./app_page";
 import { phonePagePerTest } from "./phone_page";
 
 // A Wednesday, the 17th of March.
@@ -12,6 +12,7 @@ phonePagePerTest({ now: NOW }, (opened) => {
   ({ context, page } = opened);
 });
 
+const { shown } = pageControls(() => page);
 const rowTexts = () => page.locator(".home-row").allInnerTexts();
 
 /**
@@ -234,7 +235,6 @@ describe("moving between screens", () => {
 describe("a long session", () => {
   it("holds a few screens and no stale dialog after many dock jumps, and back still walks the pages", async () => {
     await openApp(page);
-    const shown = (selector: string) => page.locator(`${selector}:visible`);
     // Saved opens the list over the save dialog.
     await page.locator(".home-plus").click();
     await page.getByRole("button", { name: "Daily" }).click();

@@ -2,7 +2,7 @@
 // after a caption, and the focus ring that each control draws.
 import type { ElementHandle, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp, scheduleRow, seed, waitForStorage } from "./app_page";
+import { openApp, pageControls, scheduleRow, seed, waitForStorage } from "./app_page";
 import { phonePagePerTest } from "./phone_page";
 
 let page: Page;
@@ -10,8 +10,7 @@ phonePagePerTest({}, (opened) => {
   ({ page } = opened);
 });
 
-const shown = (selector: string) => page.locator(`${selector}:visible`);
-const button = (name: string) => page.getByRole("button", { name, exact: true });
+const { shown, button } = pageControls(() => page);
 const closedNotice = () => page.getByRole("status").filter({ hasText: "The app is closed." });
 const focusedClass = () =>
   page.evaluate(() => [...(document.activeElement?.classList ?? [])].join(" "));

@@ -2,7 +2,13 @@
 // screen, the background runs and the ringing work while nothing else may run.
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { armDailySchedule, openApp, playedAudio, recordPlayedAudio } from "./app_page";
+import {
+  armDailySchedule,
+  openApp,
+  pageControls,
+  playedAudio,
+  recordPlayedAudio,
+} from "./app_page";
 import { phonePagePerTest } from "./phone_page";
 
 declare global {
@@ -28,9 +34,7 @@ phonePagePerTest({ prepare: recordViolations }, (opened) => {
   ({ page } = opened);
 });
 
-const shown = (selector: string) => page.locator(`${selector}:visible`);
-const button = (name: string) => page.getByRole("button", { name, exact: true });
-const back = () => page.keyboard.press("Escape");
+const { shown, button, back } = pageControls(() => page);
 const violations = () => page.evaluate(() => window.policyViolations);
 
 describe("the page", () => {

@@ -3,7 +3,14 @@
 // then a new monthly and a new yearly schedule to their marked days.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openApp, pendingAlarms, playedAudio, recordPlayedAudio, storedRows } from "./app_page";
+import {
+  openApp,
+  pageControls,
+  pendingAlarms,
+  playedAudio,
+  recordPlayedAudio,
+  storedRows,
+} from "./app_page";
 import { launchChromium } from "./browser";
 import { PHONE_VIEWPORT } from "./phone_page";
 
@@ -28,10 +35,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-const shown = (selector: string) => page.locator(`${selector}:visible`);
-const button = (name: string) => page.getByRole("button", { name, exact: true });
-const dialog = () => page.getByRole("dialog");
-const back = () => page.keyboard.press("Escape");
+const { shown, button, dialog, back } = pageControls(() => page);
 const played = () => playedAudio(page);
 const rowTexts = () => shown(".alarm-table-open").allInnerTexts();
 const fridayRows = () => storedRows(page, "friday_database.db");

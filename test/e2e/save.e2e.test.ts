@@ -4,6 +4,7 @@ import {
   damageKeptFile,
   keptFiles,
   openApp,
+  pageControls,
   pendingAlarms,
   scheduleRow,
   seed,
@@ -21,8 +22,7 @@ phonePagePerTest({ now: NOW }, (opened) => {
   ({ page } = opened);
 });
 
-const shown = (selector: string) => page.locator(`${selector}:visible`);
-const dialog = () => page.getByRole("dialog");
+const { shown, dialog } = pageControls(() => page);
 
 async function openSaveDialog() {
   await shown(".setter-save").click();

@@ -2,7 +2,7 @@
 // picture it is drawn on, or out of the frame.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp, scheduleRow, seed, waitForStorage } from "./app_page";
+import { openApp, pageControls, scheduleRow, seed, waitForStorage } from "./app_page";
 import { phonePagePerTest } from "./phone_page";
 import { textBoxFaults } from "./text_boxes";
 
@@ -25,8 +25,7 @@ phonePagePerTest({ now: NOW }, (opened) => {
   ({ page } = opened);
 });
 
-const shown = (selector: string) => page.locator(`${selector}:visible`);
-const button = (name: string) => page.getByRole("button", { name, exact: true });
+const { shown, button } = pageControls(() => page);
 
 /** The settings, then each of the menu rows named, in turn. */
 const throughSettings =

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import {
   armDailySchedule,
   openApp,
+  pageControls,
   playedAudio,
   recordPlayedAudio,
   waitForStorage,
@@ -16,12 +17,11 @@ phonePagePerTest({ prepare: recordPlayedAudio }, (opened) => {
   ({ context, page } = opened);
 });
 
-const shown = (selector: string) => page.locator(`${selector}:visible`);
+const { shown, back } = pageControls(() => page);
 const openSettingsRow = async (row: string) => {
   await page.locator(".home-settings").click();
   await shown(".menu-band").filter({ hasText: row }).click();
 };
-const back = () => page.keyboard.press("Escape");
 const marked = () => shown(".tone-name[aria-pressed=true]").allInnerTexts();
 const played = () => playedAudio(page);
 
