@@ -132,7 +132,7 @@ async function settled(page: Page) {
   await page.evaluate(async () => {
     await document.fonts.ready;
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    // The am/pm knob and other moving parts come to rest; a spinner that never ends turns on.
+    // The am/pm knob and other moving parts come to rest; an endless spinner is not waited for.
     const moving = () =>
       document
         .getAnimations()
