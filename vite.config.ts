@@ -2,58 +2,12 @@
 
 import preact from "@preact/preset-vite";
 import { playwright } from "@vitest/browser-playwright";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig } from "vite";
 import { buildSettings } from "./scripts/build_settings.ts";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.mjs";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
 import { shippedLicencesPlugin } from "./scripts/shipped_licences.ts";
-
-/**
- * What the page's first moment fetches, before any script runs: the SQLite wasm, and the
- * interface's code and style files. The page's first script is small and loads the interface's
- * code itself, once it has started to read the files; fetched beside it, that code waits for no
- * request made later. The screens' own code, which the interface loads later still, is left out.
- */
-function preloadStart(): Plugin {
-  let base = "/";
-  return {
-    name: "preload-start",
-    apply: "build",
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, { bundle, chunk, filename }) {
-        if (!filename.endsWith("index.html") || !bundle || !chunk) return [];
-        const wasm = Object.keys(bundle).filter((file) => file.endsWith(".wasm"));
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const add = (file: string) => {
-          const loaded = bundle[file];
-          if (scripts.has(file) || loaded?.type !== "chunk" || file === chunk.fileName) return;
-          if (chunk.imports.includes(file)) return;
-          scripts.add(file);
-          for (const style of loaded.viteMetadata?.importedCss ?? []) styles.add(style);
-          for (const imported of loaded.imports) add(imported);
-        };
-        for (const file of chunk.dynamicImports) add(file);
-        const link = (attrs: Record<string, string>, file: string) => ({
-          tag: "link",
-          attrs: { ...attrs, href: `${base}${file}`, crossorigin: "" },
-          injectTo: file.endsWith(".wasm") ? ("head-prepend" as const) : ("head" as const),
-        });
-        return [
-          ...wasm.map((file) =>
-            link({ rel: "preload", as: "fetch", type: "application/wasm" }, file),
-          ),
-          ...[...styles].map((file) => link({ rel: "stylesheet" }, file)),
-          ...[...scripts].map((file) => link({ rel: "modulepreload" }, file)),
-        ];
-      },
-    },
-  };
-}
+import { compileStartWhole, preloadStart } from "./scripts/start_chunks.ts";
 
 export default defineConfig({
   plugins: [
@@ -61,6 +15,7 @@ export default defineConfig({
     buildSettings(),
     shippedLicencesPlugin(),
     preloadStart(),
+    compileStartWhole(),
     contentSecurityPolicy(),
   ],
   build: {
