@@ -47,6 +47,32 @@ describe("the page", () => {
     expect(response.status()).toBe(200);
     expect(response.headers()["content-type"]).toBe("image/png");
   });
+
+  it("asks the browser to compile the first screen's script files whole, and not the screens' own", async () => {
+    await openApp(page);
+    const named = await page.evaluate(() =>
+      [
+        ...document.querySelectorAll<HTMLScriptElement>("script[src]"),
+        ...document.querySelectorAll<HTMLLinkElement>("link[rel=modulepreload]"),
+      ].map((element) => ("src" in element ? element.src : element.href)),
+    );
+    // The screens' code loads once the first screen shows.
+    await page.waitForLoadState("networkidle");
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith(".js")),
+    );
+    const later = loaded.filter((file) => !named.includes(file) && !file.includes(".worker-"));
+    expect(named.length).toBeGreaterThan(1);
+    expect(later.length).toBeGreaterThan(0);
+    const firstLine = async (file: string) =>
+      (await (await page.request.get(file)).text()).split("\n", 1)[0];
+    for (const file of named) expect(await firstLine(file)).toBe("//# allFunctionsCalledOnLoad");
+    for (const file of later)
+      expect(await firstLine(file)).not.toBe("//# allFunctionsCalledOnLoad");
+  });
 });
 
 describe("the content security policy", () => {
