@@ -1,16 +1,13 @@
-import { findPageService, providePageService } from "../page_services";
+import { pageServiceSlot } from "../service_slot";
 import type { DatabaseHost } from "./host";
 
 // The page holds the one host; background contexts (same-origin frames of the page) reach it
 // there, so every context talks to the same engines.
-const HOST_KEY = "__scheduleDatabaseHost";
+const host = pageServiceSlot<DatabaseHost>(
+  "__scheduleDatabaseHost",
+  "The database is not available in this context.",
+);
 
-export function installDatabaseHost(host: DatabaseHost | undefined): void {
-  providePageService(HOST_KEY, host);
-}
+export const installDatabaseHost = host.install;
 
-export function findDatabaseHost(): DatabaseHost {
-  const host = findPageService<DatabaseHost>(HOST_KEY);
-  if (!host) throw new Error("The database is not available in this context.");
-  return host;
-}
+export const findDatabaseHost = host.get;
