@@ -100,9 +100,7 @@ export function compileStartWhole(): Plugin {
           const chunk = bundle[file];
           if (chunk?.type !== "chunk") continue;
           chunk.code = COMPILE_WHOLE_HINT + chunk.code;
-          // The hint's line moves every mapped line down by one, in the map the chunk holds and
-          // in the map file made from it.
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          // The hint's line moves every mapped line of the chunk's map file down by one.
           const mapFile = bundle[`${file}.map`];
           if (mapFile?.type === "asset" && typeof mapFile.source === "string") {
             const map = JSON.parse(mapFile.source) as { mappings: string };
