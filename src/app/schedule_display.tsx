@@ -37,10 +37,7 @@ async function verifyRecord(): Promise<{ due: DueNow; unreadable: readonly Kind[
 function useDueNow() {
   const [due, setDue] = useState<DueNow>(BEFORE_AGENDA);
   const [unreadable, setUnreadable] = useState<readonly Kind[]>([]);
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     verifyRecord().then(
       (read) => {
         setDue(read.due);

@@ -1,5 +1,5 @@
 // The daily time-setting screen and the daily save dialog.
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { useNavigator, usePeriodicRebuild } from "../app/navigation";
 import type { ScreenPropsByName } from "../app/screen_props";
 import { type DailySaveDialogProps, SaveDialog } from "../dialogs/save_dialog";
@@ -25,10 +25,7 @@ function checkDB(): void {
 export function TimeSetterScreen(props: ScreenPropsByName["TimeSetterScreen"]) {
   const { languageIndex, fontFamily } = props;
   const navigator = useNavigator();
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     checkDB();
   }, []);
   usePeriodicRebuild(1000);

@@ -24,10 +24,7 @@ import {
 function useStoredAutoUpdate(): [boolean | undefined, () => void] {
   const [autoUpdateOn, setAutoUpdateOn] = useState<boolean | undefined>(undefined);
   const position = useRef<boolean | undefined>(undefined);
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     readAutoUpdatePosition()
       .catch((error: unknown) => {
         console.debug("automatic-update switch", error);
@@ -54,10 +51,7 @@ function useStoredAutoUpdate(): [boolean | undefined, () => void] {
 export function AutoUpdateScreen({ languageIndex }: Pick<ScreenProps, "languageIndex">) {
   useEffect(() => setSystemBars(LIGHT_BARS));
   const [updateCheck, setUpdateCheck] = useState<UpdateCheck>(CHECKING);
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     checkForUpdates().then(setUpdateCheck);
   }, []);
   const [autoUpdateOn, toggle] = useStoredAutoUpdate();
