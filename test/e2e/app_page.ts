@@ -42,6 +42,29 @@ export async function waitForStorage(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the fonts have loaded, two frames have been drawn and every finite animation has come
+ * to rest: a page that has just opened is hidden for a moment and takes no focus, and the am/pm knob
+ * and other moving parts settle. An endless spinner is not waited for.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const moving = () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === "running" &&
+            animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+        );
+    for (let now = moving(); now.length > 0; now = moving()) {
+      await Promise.allSettled(now.map((animation) => animation.finished));
+    }
+  });
+}
+
 const TIME_COLUMNS = "time text, typeOfHour text, caption text, alarm text, repeat text";
 export const TABLES = {
   "000x00_database.db": `${TIME_COLUMNS}, uniqueKey text`,

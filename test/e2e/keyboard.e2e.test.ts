@@ -2,7 +2,7 @@
 // after a caption, and the focus ring that each control draws.
 import type { ElementHandle, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp, pageControls, scheduleRow, seed, waitForStorage } from "./app_page";
+import { openApp, pageControls, scheduleRow, seed, settled, waitForStorage } from "./app_page";
 import { phonePagePerTest } from "./phone_page";
 
 let page: Page;
@@ -200,10 +200,11 @@ async function focusRing(control: ElementHandle<HTMLElement>): Promise<Ring> {
 }
 
 /**
- * Tabs through every control of the screen that shows, from the focused one (or, when none is, the
- * first), and rings each one.
+ * Tabs through every control of the screen that shows, once it has settled, from the focused one
+ * (or, when none is, the first), and rings each one.
  */
 async function ringsOfEveryControl(): Promise<Ring[]> {
+  await settled(page);
   const rings: Ring[] = [];
   const seen = new Set<string>();
   for (let stop = 0; stop < 80; stop++) {
@@ -228,6 +229,7 @@ async function ringsOfEveryControl(): Promise<Ring[]> {
 
 /** Puts focus just before the first control that `selector` finds, where a tour starts. */
 async function tourFrom(selector: string): Promise<void> {
+  await settled(page);
   await shown(selector).first().focus();
   await page.keyboard.press("Shift+Tab");
 }

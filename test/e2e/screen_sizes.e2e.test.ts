@@ -2,7 +2,7 @@
 // picture it is drawn on, or out of the frame.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp, pageControls, scheduleRow, seed, waitForStorage } from "./app_page";
+import { openApp, pageControls, scheduleRow, seed, settled, waitForStorage } from "./app_page";
 import { phonePagePerTest } from "./phone_page";
 import { textBoxFaults } from "./text_boxes";
 
@@ -127,25 +127,6 @@ const SCREENS: readonly (readonly [string, () => Promise<unknown>])[] = [
   ["terms of service", throughSettings("Information", "Terms of service")],
   ["licences", throughSettings("Information", "Licenses")],
 ];
-
-async function settled(page: Page) {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    // The am/pm knob and other moving parts come to rest; an endless spinner is not waited for.
-    const moving = () =>
-      document
-        .getAnimations()
-        .filter(
-          (animation) =>
-            animation.playState === "running" &&
-            animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
-        );
-    for (let now = moving(); now.length > 0; now = moving()) {
-      await Promise.allSettled(now.map((animation) => animation.finished));
-    }
-  });
-}
 
 /** Where the frame stands in a viewport: left, top, width and height, to the pixel. */
 const FRAMES = [
