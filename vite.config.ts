@@ -14,7 +14,8 @@ export default defineConfig({
     preact(),
     buildSettings(),
     shippedLicencesPlugin(),
-    preloadStart(),
+    // Roboto's Latin faces draw the first screen's digits and Latin texts in every language.
+    preloadStart({ fonts: /\/roboto-latin-(400|700)-normal-[^/]*\.woff2$/ }),
     compileStartWhole(),
     contentSecurityPolicy(),
   ],

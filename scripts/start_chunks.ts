@@ -23,12 +23,14 @@ function interfaceChunks(bundle: Bundle, first: Chunk): Set<string> {
 }
 
 /**
- * What the page's first moment fetches, before any script runs: the SQLite wasm, and the
- * interface's code and style files. The page's first script is small and loads the interface's
- * code itself, once it has started to read the files; fetched beside it, that code waits for no
- * request made later. The screens' own code, which the interface loads later still, is left out.
+ * What the page's first moment fetches, before any script runs: the SQLite wasm, the font files
+ * whose names `fonts` matches, and the interface's code and style files. The page's first script
+ * is small and loads the interface's code itself, once it has started to read the files; fetched
+ * beside it, that code waits for no request made later, and the first screen waits for no font
+ * file that its code would only ask for once evaluated. The screens' own code, which the
+ * interface loads later still, is left out.
  */
-export function preloadStart(): Plugin {
+export function preloadStart({ fonts }: { readonly fonts: RegExp }): Plugin {
   let base = "/";
   return {
     name: "preload-start",
@@ -41,6 +43,8 @@ export function preloadStart(): Plugin {
       handler(_html, { bundle, chunk, filename }) {
         if (!filename.endsWith("index.html") || !bundle || !chunk) return [];
         const wasm = Object.keys(bundle).filter((file) => file.endsWith(".wasm"));
+        const fontFiles = Object.keys(bundle).filter((file) => fonts.test(file));
+        if (fontFiles.length === 0) throw new Error(`No font file of the build matches ${fonts}.`);
         const loadedByTheScript = withStaticImports(bundle, chunk.fileName, new Set());
         const scripts = [...interfaceChunks(bundle, chunk)].filter(
           (file) => !loadedByTheScript.has(file),
@@ -59,6 +63,9 @@ export function preloadStart(): Plugin {
         return [
           ...wasm.map((file) =>
             link({ rel: "preload", as: "fetch", type: "application/wasm" }, file),
+          ),
+          ...fontFiles.map((file) =>
+            link({ rel: "preload", as: "font", type: "font/woff2" }, file),
           ),
           ...[...styles].map((file) => link({ rel: "stylesheet" }, file)),
           ...scripts.map((file) => link({ rel: "modulepreload" }, file)),

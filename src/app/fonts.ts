@@ -9,10 +9,14 @@ interface FontSource {
   readonly load: () => Promise<unknown>;
 }
 
+// Roboto stands in every language's stack and draws the clock's digits, so its faces are declared
+// in the app's own style sheet, and the page asks for its Latin files before any script runs.
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/700.css";
+
 const ROBOTO: FontSource = {
   cssFamily: "Roboto",
-  load: () =>
-    Promise.all([import("@fontsource/roboto/400.css"), import("@fontsource/roboto/700.css")]),
+  load: () => Promise.resolve(),
 };
 
 const SOURCES = {

@@ -48,6 +48,31 @@ describe("the page", () => {
     expect(response.headers()["content-type"]).toBe("image/png");
   });
 
+  it("asks for the font files of the first screen before any script runs, once each", async () => {
+    await openApp(page);
+    await page.evaluate(() => document.fonts.ready);
+    const fontFiles = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.endsWith(".woff2"))
+        .map((entry) => ({
+          file: new URL(entry.name).pathname,
+          askedBy: (entry as PerformanceResourceTiming).initiatorType,
+        })),
+    );
+    expect(fontFiles.map(({ file }) => file)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/roboto-latin-400-normal/),
+        expect.stringMatching(/roboto-latin-700-normal/),
+      ]),
+    );
+    expect(fontFiles.filter(({ askedBy }) => askedBy !== "link")).toEqual([]);
+    expect(new Set(fontFiles.map(({ file }) => file)).size).toBe(fontFiles.length);
+    expect(await page.evaluate(() => document.fonts.check('700 16px "Roboto"', "12:30"))).toBe(
+      true,
+    );
+  });
+
   it("asks the browser to compile the first screen's script files whole, and not the screens' own", async () => {
     await openApp(page);
     const named = await page.evaluate(() =>
