@@ -1,7 +1,13 @@
-// The font files behind each family name ship with the app. Only the chosen language's family is
-// loaded, and only the unicode ranges its texts use, before the first screen shows. Every family
-// stands behind it in each font stack, so a text typed in another script still finds its glyphs,
-// and a colour emoji family stands last, for the emoji of a caption on a system that has none.
+// The font files behind each family name ship with the app. Only the chosen language's family and
+// Roboto are loaded, and only the unicode ranges their texts use, before the first screen shows.
+// Roboto stands in every language's stack and draws the clock's digits, so its faces are declared
+// in the app's own style sheet, and the page asks for its Latin files before any script runs.
+// Every family stands behind the chosen one in each font stack, so a text typed in another script
+// still finds its glyphs, and a colour emoji family stands last, for the emoji of a caption on a
+// system that has none.
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/700.css";
+
 interface FontSource {
   /** The CSS family name that the files declare. */
   readonly cssFamily: string;
@@ -9,11 +15,7 @@ interface FontSource {
   readonly load: () => Promise<unknown>;
 }
 
-// Roboto stands in every language's stack and draws the clock's digits, so its faces are declared
-// in the app's own style sheet, and the page asks for its Latin files before any script runs.
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/700.css";
-
+/** Declared with the app's style sheet: nothing is left to load. */
 const ROBOTO: FontSource = {
   cssFamily: "Roboto",
   load: () => Promise.resolve(),
